@@ -1,0 +1,33 @@
+import type { Platform } from './index'
+import { createBrowserNav } from './nav/browser'
+import type { StackConfig } from './nav/stack'
+import { createBrowserRuntime } from './runtime/browser'
+import { createBrowserStorage } from './storage/browser'
+import { createBrowserDialogs } from './dialogs/browser'
+import { createBrowserNetwork } from './network/browser'
+import { createBrowserOAuth } from './oauth/browser'
+import { unsupported } from './unsupported'
+
+export interface BrowserPlatformConfig extends StackConfig {
+  version: { name: string; code: number }
+}
+
+/** The platform in a phone-sized browser tab. */
+export function createBrowserPlatform(config: BrowserPlatformConfig) {
+  const nav = createBrowserNav(config)
+  const platform: Platform = {
+    nav,
+    runtime: createBrowserRuntime({ version: config.version, relaunch: () => void nav.reLaunch('/' + config.entryPage) }),
+    storage: createBrowserStorage(),
+    dialogs: createBrowserDialogs(),
+    network: createBrowserNetwork(),
+    media: unsupported('media'),
+    location: unsupported('location'),
+    push: unsupported('push'),
+    payment: unsupported('payment'),
+    oauth: createBrowserOAuth(),
+    faceCamera: unsupported('faceCamera'),
+    signature: unsupported('signature'),
+  }
+  return { platform, stack: nav }
+}

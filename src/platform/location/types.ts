@@ -1,0 +1,27 @@
+/** Location and map. */
+export interface Position {
+  latitude: number
+  longitude: number
+  altitude?: number
+}
+export interface PickedPlace {
+  latitude: number
+  longitude: number
+  address: string
+  name?: string
+}
+export interface MapMarker {
+  id: number
+  latitude: number
+  longitude: number
+  title?: string
+  iconPath?: string
+}
+export interface Location {
+  /** rejects when no position can be found */
+  getLocation(options: { type: 'gcj02' | 'wgs84'; altitude?: boolean }): Promise<Position>
+  /** the map place picker; rejects on cancel */
+  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<PickedPlace>
+  /** the map view of one place */
+  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+}

@@ -1,0 +1,36 @@
+import { watch } from 'vue'
+import { PageStack, type StackConfig } from './stack'
+import { buildUrl } from './url'
+
+/**
+ * The page stack in a browser tab: the address follows the top page in hash
+ * form, and the browser's back button goes through onBackPress like the
+ * in-app arrow. History holds two entries (a guard and the current page) so
+ * every back press reaches us.
+ */
+export function createBrowserNav(config: StackConfig): PageStack {
+  const stack = new PageStack(config)
+  const hashOfTop = () => (stack.top ? '#' + buildUrl(stack.top.route, stack.top.query) : '#/')
+  let armed = false
+
+  watch(hashOfTop, (hash) => {
+    if (armed) history.replaceState({ kv: 'page' }, '', hash)
+  })
+
+  window.addEventListener('popstate', () => {
+    if (!armed) return
+    history.pushState({ kv: 'page' }, '', hashOfTop())
+    void stack.back('backbutton')
+  })
+
+  const reLaunch = stack.reLaunch.bind(stack)
+  stack.reLaunch = async (url: string) => {
+    await reLaunch(url)
+    if (!armed) {
+      armed = true
+      history.replaceState({ kv: 'guard' }, '', hashOfTop())
+      history.pushState({ kv: 'page' }, '', hashOfTop())
+    }
+  }
+  return stack
+}

@@ -1,0 +1,5 @@
+/** Vertical notice bar. */
+export interface NoticeBarItem {
+  id?: string | number
+  text: string
+}

@@ -1,0 +1,41 @@
+import type { OsName, Runtime } from './types'
+
+export function createFakeRuntime() {
+  const listeners = new Set<(visible: boolean) => void>()
+  const fake = {
+    osName: 'android' as OsName,
+    versionInfo: { name: '1.0.61', code: 1000057 },
+    restarts: 0,
+    opened: [] as string[],
+    installed: [] as Array<{ filePath: string; version: string }>,
+    settingsOpened: 0,
+    calls: [] as string[],
+    version: () => fake.versionInfo,
+    os: () => fake.osName,
+    restart() {
+      fake.restarts++
+    },
+    openURL(url: string) {
+      fake.opened.push(url)
+    },
+    async install(filePath: string, version: string) {
+      fake.installed.push({ filePath, version })
+    },
+    openAppSettings() {
+      fake.settingsOpened++
+    },
+    onVisibility(listener: (visible: boolean) => void) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    makePhoneCall(phoneNumber: string) {
+      fake.calls.push(phoneNumber)
+    },
+    /** send the app to the background (false) or the foreground (true) */
+    setVisible(visible: boolean) {
+      for (const l of listeners) l(visible)
+    },
+  }
+  return fake satisfies Runtime
+}
+export type FakeRuntime = ReturnType<typeof createFakeRuntime>

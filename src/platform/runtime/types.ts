@@ -1,0 +1,22 @@
+/** Runtime. */
+export type OsName = 'ios' | 'android' | 'web'
+
+export interface Runtime {
+  /** installed version name and code */
+  version(): { name: string; code: number }
+  os(): OsName
+  /** relaunch the app at its entry page */
+  restart(): void
+  /** open a URL outside the app */
+  openURL(url: string): void
+  /**
+   * Install a downloaded update package. Never runs downloaded code: the web
+   * build records the version, and the next restart loads what the server serves.
+   */
+  install(filePath: string, version: string): Promise<void>
+  /** the app's permission settings page */
+  openAppSettings(): void
+  /** app foreground/background; returns an unsubscribe */
+  onVisibility(listener: (visible: boolean) => void): () => void
+  makePhoneCall(phoneNumber: string): void
+}

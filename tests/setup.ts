@@ -1,0 +1,11 @@
+import { beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
+import { installPageEvents } from '@/platform/nav/events'
+import { installFakePlatform } from '@/platform/fake'
+
+// page events merge like lifecycle hooks in every mounted test component
+config.global.plugins = [{ install: installPageEvents }]
+
+beforeEach(() => {
+  installFakePlatform()
+})
