@@ -6,6 +6,7 @@ export const ENTRY_PAGE = 'pages/login'
 export const APP_VERSION = { name: '1.0.61', code: 1000057 }
 
 export const WINDOW_STYLE: WindowStyle = {
+  title: 'Korvane',
   navigationBarBackgroundColor: '#e84a4b',
   navigationBarTextStyle: 'white',
   backgroundColor: '#ffffff',

@@ -46,6 +46,8 @@ export interface TabBarConfig {
   list: TabBarItem[]
 }
 export interface WindowStyle {
+  /** the default window's title, shown when a page has none */
+  title: string
   navigationBarBackgroundColor: string
   navigationBarTextStyle: 'white' | 'black'
   backgroundColor: string
