@@ -24,17 +24,24 @@ function send(
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open(method.toUpperCase(), url)
-    xhr.timeout = timeout
+    let timedOut = false
+    // our own timer: not every XHR honours `timeout`
+    const timer = setTimeout(() => {
+      timedOut = true
+      xhr.abort()
+    }, timeout)
     for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
     if (onProgress) {
       xhr.upload.onprogress = (e) => {
         if (e.lengthComputable) onProgress(Math.round((e.loaded / e.total) * 100))
       }
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, header: headersOf(xhr), data: xhr.responseText })
-    xhr.onerror = () => reject({ errMsg: 'request:fail' })
-    xhr.ontimeout = () => reject({ errMsg: 'request:fail timeout' })
-    xhr.onabort = () => reject({ errMsg: 'request:fail abort' })
+    xhr.onloadend = () => {
+      clearTimeout(timer)
+      if (timedOut) reject({ errMsg: 'request:fail timeout' })
+      else if (xhr.status === 0) reject({ errMsg: 'request:fail' })
+      else resolve({ statusCode: xhr.status, header: headersOf(xhr), data: xhr.responseText })
+    }
     xhr.send(body)
   })
 }
