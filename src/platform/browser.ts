@@ -6,6 +6,9 @@ import { createBrowserStorage } from './storage/browser'
 import { createBrowserDialogs } from './dialogs/browser'
 import { createBrowserNetwork } from './network/browser'
 import { createBrowserOAuth } from './oauth/browser'
+import { createBrowserLocation } from './location/browser'
+import { createBrowserPush } from './push/browser'
+import { createBrowserPayment } from './payment/browser'
 import { unsupported } from './unsupported'
 
 export interface BrowserPlatformConfig extends StackConfig {
@@ -22,9 +25,9 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     dialogs: createBrowserDialogs(),
     network: createBrowserNetwork(),
     media: unsupported('media'),
-    location: unsupported('location'),
-    push: unsupported('push'),
-    payment: unsupported('payment'),
+    location: createBrowserLocation(),
+    push: createBrowserPush(),
+    payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),
     faceCamera: unsupported('faceCamera'),
     signature: unsupported('signature'),

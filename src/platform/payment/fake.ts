@@ -1,13 +1,13 @@
-import type { Payment, PayProvider } from './types'
+import type { Payment, PaymentRequest } from './types'
 
 export function createFakePayment() {
   const fake = {
     present: true,
     /** 'success' resolves, anything else rejects with it */
     answer: 'success' as 'success' | { errMsg: string },
-    requests: [] as Array<{ provider: PayProvider; orderInfo: unknown }>,
+    requests: [] as PaymentRequest[],
     available: () => fake.present,
-    async requestPayment(o: { provider: PayProvider; orderInfo: unknown }) {
+    async requestPayment(o: PaymentRequest) {
       fake.requests.push(o)
       if (fake.answer !== 'success') throw fake.answer
       return { errMsg: 'requestPayment:ok' }

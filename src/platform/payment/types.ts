@@ -1,8 +1,14 @@
 /** Payment. */
 export type PayProvider = 'wxpay' | 'alipay'
+export interface PaymentRequest {
+  provider: PayProvider
+  orderInfo: unknown
+  /** the order's amount in yuan, for a pay sheet to show; a real provider reads it from the signed order */
+  amount?: number | string
+}
 export interface Payment {
   /** whether a payment service exists at all */
   available(): boolean
   /** resolves with the provider's success answer, rejects with its failure answer */
-  requestPayment(options: { provider: PayProvider; orderInfo: unknown }): Promise<unknown>
+  requestPayment(options: PaymentRequest): Promise<unknown>
 }

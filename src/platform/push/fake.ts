@@ -6,11 +6,16 @@ export function createFakePush() {
     clientId: 'cid-test',
     notices: [] as Array<{ title: string; content: string; payload?: unknown }>,
     badge: 0,
+    /** null until the app says whether the service shows notices */
+    autoNotification: null as boolean | null,
     onMessage(l: (m: PushMessage) => void) {
       listeners.add(l)
       return () => void listeners.delete(l)
     },
     getClientId: () => fake.clientId,
+    setAutoNotification(enabled: boolean) {
+      fake.autoNotification = enabled
+    },
     createLocalNotice(n: { title: string; content: string; payload?: unknown }) {
       fake.notices.push(n)
     },
