@@ -9,6 +9,7 @@ import { createBrowserOAuth } from './oauth/browser'
 import { createBrowserLocation } from './location/browser'
 import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
+import { createBrowserMedia } from './media/browser'
 import { unsupported } from './unsupported'
 
 export interface BrowserPlatformConfig extends StackConfig {
@@ -24,7 +25,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     storage: createBrowserStorage(),
     dialogs: createBrowserDialogs(),
     network: createBrowserNetwork(),
-    media: unsupported('media'),
+    media: createBrowserMedia(),
     location: createBrowserLocation(),
     push: createBrowserPush(),
     payment: createBrowserPayment(),

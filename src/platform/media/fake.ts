@@ -22,15 +22,33 @@ export function createFakeMedia() {
       recorder.errorListeners.push(l)
     },
   } satisfies Recorder & Record<string, unknown>
+  let audioSrc = ''
   const audio = {
-    src: '',
+    get src() {
+      return audioSrc
+    },
+    set src(value: string) {
+      audioSrc = value
+      audio.sources.push(value)
+      if (audio.autoplay && value) audio.play()
+    },
+    /** every source set, in order */
+    sources: [] as string[],
     autoplay: false,
+    paused: true as boolean,
     plays: 0,
+    stops: 0,
     play() {
       audio.plays++
+      audio.paused = false
     },
-    pause() {},
-    stop() {},
+    pause() {
+      audio.paused = true
+    },
+    stop() {
+      audio.stops++
+      audio.paused = true
+    },
     onEnded() {},
     onError() {},
     destroy() {},

@@ -33,8 +33,11 @@ export interface Recorder {
   onError(listener: (error: unknown) => void): void
 }
 export interface AudioPlayer {
+  /** setting it loads the clip; with `autoplay` it starts at once */
   src: string
   autoplay: boolean
+  /** true while no clip is playing */
+  readonly paused: boolean
   play(): void
   pause(): void
   stop(): void

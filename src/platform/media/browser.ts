@@ -1,0 +1,42 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { ChooseImageResult, Media } from './types'
+import { keepFile, pickFiles, probeVideo } from './pick'
+import { createBrowserRecorder } from './recorder'
+import { createBrowserAudioPlayer } from './audio'
+import { createBrowserVideoContext } from './video'
+import { base64ToBlob } from './base64'
+import { saveLocalFile } from '../network/files'
+
+const DEFAULT_COUNT = 9
+const cameraOnly = (sources?: Array<'album' | 'camera'>) => !!sources && sources.length > 0 && sources.every((s) => s === 'camera')
+
+/** Pickers through a file input, preview, the shared recorder and player, video handles. */
+export function createBrowserMedia(): Media {
+  let recorder: ReturnType<typeof createBrowserRecorder> | null = null
+  let player: ReturnType<typeof createBrowserAudioPlayer> | null = null
+  return {
+    async chooseImage({ count = DEFAULT_COUNT, sourceType } = {}): Promise<ChooseImageResult> {
+      const files = (await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1, camera: cameraOnly(sourceType) })).slice(0, count)
+      const tempFiles = files.map((f) => ({ path: keepFile(f), size: f.size, name: f.name }))
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async chooseVideo({ sourceType } = {}) {
+      const [file] = await pickFiles('chooseVideo', { accept: 'video/*', multiple: false, camera: cameraOnly(sourceType) })
+      const tempFilePath = keepFile(file)
+      const { duration, thumb } = await probeVideo(tempFilePath)
+      return { tempFilePath, thumbTempFilePath: thumb, duration, size: file.size }
+    },
+    previewImage({ current, urls }) {
+      if (!urls.length) return
+      showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true })
+    },
+    getRecorder: () => (recorder ??= createBrowserRecorder()),
+    getAudioPlayer: () => (player ??= createBrowserAudioPlayer()),
+    createVideoContext: createBrowserVideoContext,
+    async base64ToPath(base64) {
+      const blob = base64ToBlob(base64)
+      return saveLocalFile(blob, 'picture.' + (blob.type.split('/')[1] || 'png'))
+    },
+  }
+}
