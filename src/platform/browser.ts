@@ -7,6 +7,7 @@ import { createBrowserDialogs } from './dialogs/browser'
 import { createBrowserNetwork } from './network/browser'
 import { createBrowserOAuth } from './oauth/browser'
 import { createBrowserLocation } from './location/browser'
+import { createBrowserMaps, type BrowserMapOptions } from './location/map'
 import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
@@ -14,11 +15,16 @@ import { unsupported } from './unsupported'
 
 export interface BrowserPlatformConfig extends StackConfig {
   version: { name: string; code: number }
+  /** the app's geocoder and default point for the map place picker */
+  map?: Pick<BrowserMapOptions, 'namePlace' | 'fallback'>
 }
 
 /** The platform in a phone-sized browser tab. */
 export function createBrowserPlatform(config: BrowserPlatformConfig) {
   const nav = createBrowserNav(config)
+  const location = createBrowserLocation(
+    createBrowserMaps({ ...config.map, locate: () => location.getLocation({ type: 'gcj02' }) }),
+  )
   const platform: Platform = {
     nav,
     runtime: createBrowserRuntime({ version: config.version, relaunch: () => void nav.reLaunch('/' + config.entryPage) }),
@@ -26,7 +32,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     dialogs: createBrowserDialogs(),
     network: createBrowserNetwork(),
     media: createBrowserMedia(),
-    location: createBrowserLocation(),
+    location,
     push: createBrowserPush(),
     payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),

@@ -17,11 +17,28 @@ export interface MapMarker {
   title?: string
   iconPath?: string
 }
+export interface MapPolyline {
+  points: Position[]
+  color?: string
+  width?: number
+  dottedLine?: boolean
+}
+/** names the place at a point; the app hands its geocoder to the map picker */
+export type PlaceNamer = (point: Position) => Promise<{ address: string; name?: string } | null | undefined>
+
+export interface OpenLocationOptions {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}
+
 export interface Location {
   /** rejects when no position can be found */
   getLocation(options: { type: 'gcj02' | 'wgs84'; altitude?: boolean }): Promise<Position>
   /** the map place picker; rejects on cancel */
   chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<PickedPlace>
   /** the map view of one place */
-  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  openLocation(options: OpenLocationOptions): Promise<void>
 }

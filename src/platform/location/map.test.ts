@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createBrowserMaps } from './map'
+import MapPicker from './MapPicker.vue'
+import MapView from './MapView.vue'
+import type { PlaceNamer, Position } from './types'
+
+const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement
+
+/** names every point after the caller lets it answer */
+function slowNamer() {
+  const asked: Position[] = []
+  const answers: Array<() => void> = []
+  const namePlace: PlaceNamer = (point) => {
+    asked.push(point)
+    return new Promise((resolve) => answers.push(() => resolve({ address: `地址 ${point.latitude.toFixed(2)}`, name: '某处' })))
+  }
+  return { asked, answers, namePlace }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the map place picker', () => {
+  it('answers the point under the pin with the geocoder\'s address', async () => {
+    const maps = createBrowserMaps({ namePlace: async (p) => ({ address: `云南省玉溪市 ${p.latitude}`, name: '红塔区' }) })
+    const picked = maps.chooseLocation({ latitude: 24.3, longitude: 102.5 })
+    await flushPromises()
+    expect(document.body.textContent).toContain('云南省玉溪市 24.3')
+    button('确定').click()
+    await expect(picked).resolves.toEqual({ latitude: 24.3, longitude: 102.5, address: '云南省玉溪市 24.3', name: '红塔区' })
+    expect(document.querySelector('.kv-map-sheet')).toBeNull()
+  })
+
+  it('rejects on cancel and leaves nothing behind', async () => {
+    const picked = createBrowserMaps().chooseLocation()
+    await flushPromises()
+    button('取消').click()
+    await expect(picked).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
+    expect(document.querySelector('.kv-map')).toBeNull()
+  })
+
+  it.each([
+    ['the located point', async () => ({ latitude: 30, longitude: 120 }), { latitude: 30, longitude: 120 }],
+    ['the fallback when locating fails', async () => Promise.reject(new Error('denied')), { latitude: 24.328408, longitude: 102.543747 }],
+  ])('opens without a point at %s', async (_what, locate, start) => {
+    const picked = createBrowserMaps({ locate, fallback: { latitude: 24.328408, longitude: 102.543747 } }).chooseLocation()
+    await flushPromises()
+    button('确定').click()
+    await expect(picked).resolves.toMatchObject({ ...start, address: '' })
+  })
+
+  it('names the latest centre after a move and waits for it on confirm', async () => {
+    const namer = slowNamer()
+    const done: unknown[] = []
+    const wrapper = mount(MapPicker, { props: { start: { latitude: 24, longitude: 102 }, namePlace: namer.namePlace, onDone: (p: unknown) => done.push(p) }, attachTo: document.body })
+    const map = wrapper.findComponent(MapView)
+    map.vm.$emit('regionchange', { latitude: 25, longitude: 103 })
+    await nextTick()
+    expect(wrapper.text()).toContain('正在获取地址')
+    namer.answers[1]()
+    await flushPromises()
+    namer.answers[0]()
+    await flushPromises()
+    expect(wrapper.text()).toContain('地址 25.00')
+    await wrapper.find('.kv-map-sheet__ok').trigger('click')
+    await flushPromises()
+    expect(done).toEqual([{ latitude: 25, longitude: 103, address: '地址 25.00', name: '某处' }])
+    wrapper.unmount()
+  })
+})
+
+describe('the map view', () => {
+  it('draws markers and a polyline without any tile server', async () => {
+    const wrapper = mount(MapView, {
+      props: {
+        latitude: 24.3, longitude: 102.5, scale: 14,
+        markers: [{ id: 1, latitude: 24.3, longitude: 102.5 }, { id: 2, latitude: 24.31, longitude: 102.51 }],
+        polyline: [{ points: [{ latitude: 24.3, longitude: 102.5 }, { latitude: 24.31, longitude: 102.51 }] }],
+      },
+      attachTo: document.body,
+    })
+    expect(wrapper.findAll('.kv-map__marker')).toHaveLength(2)
+    expect(wrapper.findAll('path.leaflet-interactive')).toHaveLength(1)
+    await wrapper.setProps({ markers: [{ id: 3, latitude: 24.3, longitude: 102.5 }] })
+    expect(wrapper.findAll('.kv-map__marker')).toHaveLength(1)
+    wrapper.findAll('.kv-map__marker')[0].element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(wrapper.emitted('markertap')).toEqual([[3]])
+    wrapper.unmount()
+  })
+
+  it('opens one place with its marker and closes on back', async () => {
+    await createBrowserMaps().openLocation({ latitude: 24.3, longitude: 102.5, name: '红塔区', address: '云南省玉溪市' })
+    await flushPromises()
+    expect(document.querySelectorAll('.kv-map__marker')).toHaveLength(1)
+    expect(document.body.textContent).toContain('云南省玉溪市')
+    button('返回').click()
+    await flushPromises()
+    expect(document.querySelector('.kv-map-sheet')).toBeNull()
+  })
+})

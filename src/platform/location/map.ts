@@ -1,0 +1,59 @@
+import { createApp, type Component } from 'vue'
+import MapPicker from './MapPicker.vue'
+import MapPlace from './MapPlace.vue'
+import type { Location, PickedPlace, PlaceNamer, Position } from './types'
+
+export interface BrowserMapOptions {
+  /** names the place under the pin; the app hands in its geocoder */
+  namePlace?: PlaceNamer
+  /** where the picker opens when it is given no point */
+  locate?: () => Promise<Position>
+  /** where it opens when the position is not found either */
+  fallback?: Position
+}
+
+/** shows a sheet over the page until it reports `done` */
+function openSheet<T>(sheet: Component, props: Record<string, unknown>): Promise<T> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp(sheet, {
+      ...props,
+      onDone(result: T) {
+        app.unmount()
+        host.remove()
+        resolve(result)
+      },
+    })
+    app.mount(host)
+  })
+}
+
+const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position =>
+  typeof o?.latitude === 'number' && typeof o?.longitude === 'number' && Number.isFinite(o.latitude) && Number.isFinite(o.longitude)
+
+/** The map place picker and the map view of one place, drawn with leaflet. */
+export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Location, 'chooseLocation' | 'openLocation'> {
+  const fallback = options.fallback ?? { latitude: 39.908823, longitude: 116.39747 }
+  async function startPoint(given?: { latitude?: number; longitude?: number }): Promise<Position> {
+    if (hasPoint(given)) return given
+    if (!options.locate) return fallback
+    try {
+      return await options.locate()
+    } catch {
+      return fallback
+    }
+  }
+  return {
+    async chooseLocation(given) {
+      const start = await startPoint(given)
+      const place = await openSheet<PickedPlace | null>(MapPicker, { start, namePlace: options.namePlace ?? null })
+      if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
+      return place
+    },
+    async openLocation(place) {
+      if (!hasPoint(place)) throw { errMsg: 'openLocation:fail invalid point' }
+      void openSheet<void>(MapPlace, { place })
+    },
+  }
+}
