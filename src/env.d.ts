@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   readonly VITE_WX_APP_ID_2?: string
   readonly VITE_FACE_LICENSE_ID?: string
+  readonly VITE_FACE_LICENSE_ID_ANDROID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -11,6 +11,7 @@ import { createBrowserMaps, type BrowserMapOptions } from './location/map'
 import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
+import { createBrowserFaceCamera } from './faceCamera/browser'
 import { unsupported } from './unsupported'
 
 export interface BrowserPlatformConfig extends StackConfig {
@@ -36,7 +37,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     push: createBrowserPush(),
     payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),
-    faceCamera: unsupported('faceCamera'),
+    faceCamera: createBrowserFaceCamera(),
     signature: unsupported('signature'),
   }
   return { platform, stack: nav }
