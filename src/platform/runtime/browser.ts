@@ -45,5 +45,6 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig): Runtime {
     makePhoneCall(phoneNumber) {
       window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
     },
+    origin: () => window.location.origin,
   }
 }

@@ -10,6 +10,7 @@ export function createFakeRuntime() {
     installed: [] as Array<{ filePath: string; version: string }>,
     settingsOpened: 0,
     calls: [] as string[],
+    originValue: 'http://127.0.0.1:8370',
     version: () => fake.versionInfo,
     os: () => fake.osName,
     restart() {
@@ -31,6 +32,7 @@ export function createFakeRuntime() {
     makePhoneCall(phoneNumber: string) {
       fake.calls.push(phoneNumber)
     },
+    origin: () => fake.originValue,
     /** send the app to the background (false) or the foreground (true) */
     setVisible(visible: boolean) {
       for (const l of listeners) l(visible)

@@ -19,4 +19,6 @@ export interface Runtime {
   /** app foreground/background; returns an unsubscribe */
   onVisibility(listener: (visible: boolean) => void): () => void
   makePhoneCall(phoneNumber: string): void
+  /** the scheme, host and port the app was served from ("http://127.0.0.1:8370") */
+  origin(): string
 }

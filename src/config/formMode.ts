@@ -1,0 +1,33 @@
+/** The kinds of form item, in table order; each value equals its name. */
+export const formMode = {
+  input: 'input',
+  logo: 'logo',
+  location: 'location',
+  textList: 'textList',
+  area: 'area',
+  imageList: 'imageList',
+  formMediaList: 'formMediaList',
+  sku: 'sku',
+  selectNode: 'selectNode',
+  ref: 'ref',
+  refList: 'refList',
+  star: 'star',
+  textarea: 'textarea',
+  radio: 'radio',
+  checkbox: 'checkbox',
+  picker: 'picker',
+  date: 'date',
+  dateList: 'dateList',
+  smsCode: 'smsCode',
+  sex: 'sex',
+  switch: 'switch',
+  formFile: 'formFile',
+  time: 'time',
+  color: 'color',
+  datetime: 'datetime',
+  formCustom: 'formCustom',
+  tip: 'tip',
+  split: 'split',
+} as const
+
+export type FormMode = (typeof formMode)[keyof typeof formMode]

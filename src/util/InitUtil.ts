@@ -1,0 +1,57 @@
+import { AppStore } from '@/store'
+import { Api } from '@/api/Api'
+import { DictionaryUtil } from './DictionaryUtil'
+
+/** "2024年3月9日": no leading zeros */
+export function logbookDay(date: Date): string {
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
+}
+
+/** The start-up work pages wait for before their first server call. */
+export class InitUtilService {
+  private promise: Promise<void> | null = null
+
+  constructor() {
+    this.init()
+  }
+
+  init(): void {
+    this.promise = this.appInit()
+  }
+
+  async appInit(): Promise<void> {
+    try {
+      const userId = AppStore.state.user.UserInfo?.userId
+      if (userId) {
+        // not awaited: the request layer's toast or end of login is all a failure does
+        AppStore.dispatch('user/getUserInfo', { userId }).catch(() => {})
+      }
+      await this.dictQueryList()
+      this.getNowTime()
+    } catch (error) {
+      console.log('init', error)
+      return Promise.reject()
+    }
+  }
+
+  clearPromise(): void {
+    this.promise = null
+  }
+
+  /** never fails: without a dictionary lookups give nothing */
+  dictQueryList(): Promise<void> {
+    return Api.dictQueryList()
+      .then((rows) => DictionaryUtil.init(rows))
+      .catch(() => {})
+  }
+
+  getNowTime(): void {
+    AppStore.commit('logBook/SetTime', logbookDay(new Date()))
+  }
+
+  onLoad(): Promise<void> {
+    return this.promise ?? Promise.resolve()
+  }
+}
+
+export const InitUtil = new InitUtilService()
