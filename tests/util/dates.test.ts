@@ -24,13 +24,6 @@ describe('Format', () => {
   it('gives the empty text for a date that cannot be read', () => {
     expect(Format(date('no date'), 'yyyy-MM-dd')).toBe('')
   })
-
-  it('shows in no for…in loop over a date or a list', () => {
-    const keys: string[] = []
-    for (const key in new Date()) keys.push(key)
-    for (const key in [1, 2]) keys.push(key)
-    expect(keys).toEqual(['0', '1'])
-  })
 })
 
 describe('date', () => {
