@@ -1,17 +1,17 @@
+// first: app code below reads the platform as it loads
+import { platform, stack } from './platformSetup'
 import { createApp, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
-import { setPlatform } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
 import { installPageEvents } from '@/platform/nav/events'
 import { launchApp } from '@/platform/launch'
-import { RouteTable } from '@/config/routeTable'
-import { loadPage } from '@/config/pages'
-import { APP_VERSION, ENTRY_PAGE } from '@/config/window'
-
-const { platform, stack } = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION })
-setPlatform(platform)
+import { ENTRY_PAGE } from '@/config/window'
+import { InitUtil } from '@/util/InitUtil'
+import { installShared } from './installShared'
 
 const app = createApp(App, { stack })
 installPageEvents(app)
+// the control kit is imported component by component where used
+// the view filters and the debounce directive are installed here, before the shared fields
+installShared(app, InitUtil.onLoad())
 const root = app.mount('#app') as ComponentPublicInstance
 void launchApp(root, stack, platform.runtime, ENTRY_PAGE)
