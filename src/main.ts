@@ -6,12 +6,13 @@ import { installPageEvents } from '@/platform/nav/events'
 import { launchApp } from '@/platform/launch'
 import { ENTRY_PAGE } from '@/config/window'
 import { InitUtil } from '@/util/InitUtil'
+import { installFilters } from '@/filters'
 import { installShared } from './installShared'
 
 const app = createApp(App, { stack })
 installPageEvents(app)
 // the control kit is imported component by component where used
-// the view filters and the debounce directive are installed here, before the shared fields
+installFilters(app)
 installShared(app, InitUtil.onLoad())
 const root = app.mount('#app') as ComponentPublicInstance
 void launchApp(root, stack, platform.runtime, ENTRY_PAGE)
