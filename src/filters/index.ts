@@ -6,6 +6,7 @@ import { numberFilters } from './numberFilters'
 import { orderState } from './orderState'
 import { lookupFilters } from './lookupFilters'
 import { debounce } from './debounce'
+import { openLocation } from '@/util/places'
 
 /** Every view helper, in install order; code imports them from here, templates call them by name. */
 export const Filters = {
@@ -37,15 +38,20 @@ export type FilterSet = typeof Filters
 declare module 'vue' {
   // templates call the filters as helpers: {{ format(row.createTime, 'yyyy-MM-dd') }}
   interface ComponentCustomProperties extends FilterSet {}
+  interface ComponentCustomProperties {
+    /** the map view of a place record */
+    openLocation: typeof openLocation
+  }
   interface GlobalDirectives {
     vDebounce: typeof debounce
   }
 }
 
-/** the view helpers on every component, and v-debounce */
+/** the view helpers on every component, v-debounce, and the map view of a place for every page */
 export function installFilters(app: App): void {
   for (const [name, filter] of Object.entries(Filters)) app.config.globalProperties[name] = filter
   app.directive('debounce', debounce)
+  app.config.globalProperties.openLocation = openLocation
 }
 
 export { debounce }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { installFakePlatform } from '@/platform/fake'
 import { Filters, installFilters } from '@/filters'
 import { DictionaryUtil } from '@/util/DictionaryUtil'
 import { dict, imgPrefix } from '@/filters/lookupFilters'
@@ -23,6 +24,13 @@ describe('installFilters', () => {
     await wrapper.find('button').trigger('click')
     await wrapper.find('button').trigger('click')
     expect(wrapper.emitted('saved')).toEqual([[7]])
+  })
+
+  it('offers the map view of a place to every page', async () => {
+    const p = installFakePlatform()
+    const wrapper = mount(FilterView, { global: { plugins: [{ install: installFilters }] } })
+    await wrapper.vm.openLocation({ lat: 24.3, lng: 102.5 })
+    expect(p.location.opened[0]).toMatchObject({ latitude: 24.3, longitude: 102.5 })
   })
 })
 
