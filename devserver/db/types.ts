@@ -1,0 +1,225 @@
+/** Records the stand-in keeps in memory. Answer shapes are built from them in ops/. */
+
+export interface Company {
+  companyId: string
+  name: string
+}
+
+/** Profile fields a user may change through the profile form. */
+export interface UserProfile {
+  avatar: string
+  name: string
+  phone: string
+  sex: string
+  idType: string
+  idCard: string
+  idCardImage: string
+  certStartTime: string
+  certEndTime: string
+  certNumber: string
+  certAuthority: string
+  drType: string
+  userCategoryCode: string
+  userCategoryName: string
+  certImages: string
+}
+
+export interface UserCounters {
+  score: number
+  learnCount: number
+  learnMinuteCount: number
+  examCount: number
+  examQualifiedCount: number
+  logbookCount: number
+}
+
+export interface SeedUser extends UserProfile, UserCounters {
+  userId: string
+  account: string
+  /** demo password; only its hash is kept once the data is loaded */
+  password: string
+  companyId: string
+  /** "1" driver, "2" escort */
+  userType: string
+  photo: string
+  faceImages: string
+  validityEndTime: string
+  deptAreaId: string
+  deptAreaName: string
+  createTime: string
+}
+
+export type UserRecord = Omit<SeedUser, 'password'> & { passwordHash: string }
+
+export interface SysConfig {
+  code: string
+  name: string
+  value: string
+  remark: string
+}
+
+export interface DictRow {
+  dictTypeCode: string
+  dictTypeName: string
+  code: string
+  name: string
+}
+
+export interface AreaRow {
+  code: string
+  name: string
+  /** letter of the province index; provinces only */
+  initials?: string
+  /** code of the parent region; absent for provinces */
+  parent?: string
+}
+
+export interface ServiceMenuRow {
+  id: string
+  pcode: string
+  name: string
+  icon: string
+  url: string
+}
+
+export interface Carousel {
+  id: string
+  title: string
+  titleImage: string
+  url: string
+  createDate: string
+  pageViews: number
+  content: string
+  filesFileList: { name: string; url: string }[]
+}
+
+export interface Course {
+  id: string
+  name: string
+  images: string
+  teacherName: string
+  /** minutes */
+  duration: number
+  learnerCount: number
+  likeCount: number
+  /** industry, the training menu's `categoryCode` */
+  categoryCode: string
+  /** dictionary "train_type" */
+  trainType: string
+  /** dictionary "course_classify" */
+  classify: string
+  /** region the course is offered in; "" everywhere */
+  areaCode: string
+  createTime: string
+  remark: string
+}
+
+export interface Like {
+  userId: string
+  category: string
+  sourceId: string
+}
+
+export interface Comment {
+  id: string
+  category: string
+  sourceId: string
+  userId: string
+  userName: string
+  userAvatar: string
+  content: string
+  createTime: string
+}
+
+export interface Message {
+  id: string
+  companyId: string
+  name: string
+  content: string
+  createUserName: string
+  createTime: string
+}
+
+/** A user's read record of a notice; created read when the user signs it. */
+export interface MessageRead {
+  id: string
+  messageId: string
+  userId: string
+  isRead: string
+  signImages: string
+  readTime: string
+}
+
+export interface Address {
+  id: string
+  userId: string
+  name: string
+  tel: string
+  province: string
+  provinceName: string
+  city: string
+  cityName: string
+  county: string
+  countyName: string
+  addressDetail: string
+  isDefault: string
+}
+
+export interface UserCategory {
+  code: string
+  name: string
+}
+
+export interface AppVersion {
+  version: string
+  wgtUrl: string
+  wgtMinVersion: string
+  iosUrl: string
+  androidApk: string
+  androidUrl: string
+}
+
+export interface Seed {
+  companies: Company[]
+  users: SeedUser[]
+  sysConfigs: SysConfig[]
+  dictionary: DictRow[]
+  areas: AreaRow[]
+  serviceMenus: ServiceMenuRow[]
+  carousels: Carousel[]
+  courses: Course[]
+  /** minutes studied, by user and course */
+  learnMinutes: Record<string, Record<string, number>>
+  likes: Like[]
+  comments: Comment[]
+  messages: Message[]
+  messageReads: MessageRead[]
+  addresses: Address[]
+  userCategories: UserCategory[]
+  appVersion: AppVersion
+}
+
+export interface Session {
+  token: string
+  userId: string
+  createdAt: number
+  ended: boolean
+}
+
+export interface SmsCode {
+  phone: string
+  code: string
+  type: string
+  sentAt: number
+  used: boolean
+}
+
+export type Db = Omit<Seed, 'users'> & {
+  users: UserRecord[]
+  sessions: Map<string, Session>
+  /** the last code sent to each phone */
+  sms: Map<string, SmsCode>
+  /** URLs of pictures stored through the face upload path */
+  faceUploads: Set<string>
+  seq: number
+}

@@ -1,0 +1,92 @@
+import { endSessions, nextId, openSession } from '../db'
+import { checkPassword, hashPassword } from '../db/passwords'
+import { issueSmsCode, useSmsCode } from '../db/sms'
+import type { UserProfile } from '../db/types'
+import { DEMO_COMPANY_ID, newUser } from '../fixtures/seed'
+import { dateTime, MOBILE, PASSWORD, text } from './fields'
+import { fail, ok, publicOp, userOp, type OpTable } from './types'
+import { deptResult, userView } from './userView'
+
+const PROFILE_KEYS: (keyof UserProfile)[] = [
+  'avatar', 'name', 'phone', 'sex', 'idType', 'idCard', 'idCardImage', 'certStartTime', 'certEndTime',
+  'certNumber', 'certAuthority', 'drType', 'userCategoryCode', 'userCategoryName', 'certImages',
+]
+
+const SMS_WRONG = '验证码错误'
+const SMS_EXPIRED = '验证码已过期，请重新获取'
+
+export const accountOps: OpTable = {
+  '/api/login': publicOp('login', ({ body, db }) => {
+    const username = text(body, 'username').trim()
+    const password = text(body, 'password')
+    if (!username || !password) return fail('请输入账号和密码')
+    const user = db.users.find((u) => u.account === username)
+    if (!user || !checkPassword(password, user.passwordHash)) return fail('账号或密码错误')
+    const session = openSession(db, user.userId)
+    return ok({ token: session.token, user: { ...userView(db, user), token: session.token } }, '登录成功')
+  }),
+
+  '/api/user/getUserInfo': userOp('getUserInfo', ({ db, user }) => ok({ ...userView(db, user), deptResult: deptResult(user) })),
+
+  '/api/user/check': userOp('userCheck', () => ok(null)),
+
+  '/wx/sys/sendSms': publicOp('sendSms', ({ body, db }) => {
+    const phone = text(body, 'phoneNumbers').trim()
+    if (!MOBILE.test(phone)) return fail('手机号码格式错误')
+    issueSmsCode(db, phone, text(body, 'type') || '1')
+    return ok(null, '验证码已发送')
+  }),
+
+  '/wx/user/add': publicOp('userAdd', ({ body, db }) => {
+    const account = text(body, 'account').trim()
+    const code = text(body, 'code').trim()
+    const password = text(body, 'password')
+    const rePassword = text(body, 'rePassword')
+    const name = text(body, 'name').trim()
+    const idCard = text(body, 'idCard').trim()
+    if (!account) return fail('请输入手机号码')
+    if (!MOBILE.test(account)) return fail('手机号码格式错误')
+    if (!code) return fail('验证码未填写')
+    if (!PASSWORD.test(password)) return fail('密码长度为6~32')
+    if (rePassword !== password) return fail('两次输入的密码不一致')
+    if (!name) return fail('请输入姓名')
+    if (!idCard) return fail('请输入身份证号')
+    if (db.users.some((u) => u.account === account)) return fail('该手机号已注册')
+    const check = useSmsCode(db, account, code)
+    if (check !== 'ok') return fail(check === 'expired' ? SMS_EXPIRED : SMS_WRONG)
+    const { password: plain, ...seedUser } = newUser({
+      userId: nextId(db), account, password, companyId: DEMO_COMPANY_ID, name, idCard, createTime: dateTime(),
+    })
+    db.users.push({ ...seedUser, passwordHash: hashPassword(plain) })
+    return ok(null, '注册成功')
+  }),
+
+  '/wx/user/forgetPwd': publicOp('forgetPwd', ({ body, db }) => {
+    const account = text(body, 'account').trim()
+    const password = text(body, 'password')
+    const code = text(body, 'code').trim()
+    if (!MOBILE.test(account)) return fail('手机号码格式错误')
+    if (!code) return fail('验证码未填写')
+    if (!PASSWORD.test(password)) return fail('密码长度为6~32')
+    const user = db.users.find((u) => u.account === account)
+    if (!user) return fail('该手机号未注册')
+    const check = useSmsCode(db, account, code)
+    if (check !== 'ok') return fail(check === 'expired' ? SMS_EXPIRED : SMS_WRONG)
+    user.passwordHash = hashPassword(password)
+    // other phones logged in with the old password must log in again
+    endSessions(db, { phone: account })
+    return ok(null, '密码修改成功')
+  }),
+
+  '/wx/user/updateUserInfo': userOp('perfectInfo', ({ body, db, user }) => {
+    for (const key of PROFILE_KEYS) {
+      if (key in body) user[key] = text(body, key)
+    }
+    if (user.userCategoryCode && !('userCategoryName' in body)) {
+      user.userCategoryName = db.userCategories.find((c) => c.code === user.userCategoryCode)?.name ?? ''
+    }
+    return ok(null, '修改成功')
+  }),
+
+  '/wx/userCategory/queryList': userOp('userCategoryList', ({ db }) => ok(db.userCategories.map((c) => ({ ...c })))),
+}

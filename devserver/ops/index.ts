@@ -1,0 +1,34 @@
+import type { OpTable } from './types'
+import { accountOps } from './account'
+import { addressOps } from './address'
+import { faceOps } from './face'
+import { homeOps } from './home'
+import { messageOps } from './message'
+import { socialOps } from './social'
+import { systemOps } from './system'
+
+/** Joins the tables, refusing a path or a name that two tables claim. */
+export function gather(tables: OpTable[]): OpTable {
+  const all: OpTable = {}
+  const names = new Set<string>()
+  for (const table of tables) {
+    for (const [path, operation] of Object.entries(table)) {
+      if (all[path]) throw new Error(`operation path ${path} defined twice`)
+      if (names.has(operation.name)) throw new Error(`operation name ${operation.name} defined twice`)
+      all[path] = operation
+      names.add(operation.name)
+    }
+  }
+  return all
+}
+
+// one line per domain file
+export const OPERATIONS: OpTable = gather([
+  accountOps,
+  faceOps,
+  systemOps,
+  homeOps,
+  messageOps,
+  socialOps,
+  addressOps,
+])

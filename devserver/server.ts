@@ -1,0 +1,108 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { ADMIN_PREFIX, handleAdmin } from './admin'
+import { handleOperation } from './api'
+import { renderPicture } from './fixtures/pictures'
+import { handleGeocoder } from './geocoder'
+import { allowLoopbackCors, sendJson, sendRaw, sendText } from './http/respond'
+import { sendBytes } from './http/sendBytes'
+import { serveStatic } from './http/static'
+import { ServerState } from './state'
+import { API_BASE, FACE_UPLOAD_PATH, UPLOAD_PATH } from './targets'
+import { handleSignedFormUpload, handleUpload } from './uploads'
+
+export const HOST = '127.0.0.1'
+export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface StartOptions {
+  /** 0 picks a free port */
+  port?: number
+  distDir?: string
+  /** bytes one uploaded file may have; 20 MB by default */
+  uploadLimit?: number
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+function serveStored(req: IncomingMessage, res: ServerResponse, state: ServerState, path: string): void {
+  const file = state.files.get(path)
+  if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    sendText(res, 404, 'Not Found')
+    return
+  }
+  sendBytes(req, res, { body: file.body, contentType: file.contentType, cache: 'private, max-age=3600', attachment: file.attachment })
+}
+
+function serveDemoPicture(res: ServerResponse, path: string): void {
+  const m = /^\/demo\/([a-z0-9-]+)\.svg$/.exec(path)
+  const svg = m ? renderPicture(m[1]) : null
+  if (svg) sendRaw(res, 200, 'image/svg+xml', svg)
+  else sendText(res, 404, 'Not Found')
+}
+
+async function route(req: IncomingMessage, res: ServerResponse, state: ServerState, distDir: string): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  const path = url.pathname
+  if (path.startsWith(ADMIN_PREFIX)) return handleAdmin(req, res, state, url)
+
+  const isService = path.startsWith(API_BASE + '/') || path.startsWith('/geocoder') || path.startsWith('/oss') || path.startsWith('/files/')
+  if (isService) {
+    allowLoopbackCors(req, res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+  }
+  if (path.startsWith(API_BASE + '/')) {
+    const opPath = path.slice(API_BASE.length)
+    if (opPath === UPLOAD_PATH) return handleUpload(req, res, state, 'upload')
+    if (opPath === FACE_UPLOAD_PATH) return handleUpload(req, res, state, 'ossFaceUpload')
+    return handleOperation(req, res, state, opPath)
+  }
+  if (path === '/geocoder' || path === '/geocoder/') return handleGeocoder(req, res, state, url.searchParams)
+  if ((path === '/oss' || path === '/oss/') && req.method === 'POST') return handleSignedFormUpload(req, res, state)
+  if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, path)
+  if (path.startsWith('/demo/')) return serveDemoPicture(res, path)
+  return serveStatic(req, res, distDir, path)
+}
+
+/** Starts the stand-in on 127.0.0.1 with freshly seeded data. */
+export function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const distDir = options.distDir ?? DEFAULT_DIST
+  let state: ServerState | null = null
+  const server = createServer((req, res) => {
+    if (!state) {
+      sendText(res, 503, 'starting')
+      return
+    }
+    route(req, res, state, distDir).catch((e) => {
+      console.error('[devserver]', req.method, req.url, e)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: '服务器内部错误', data: null })
+      else res.destroy()
+    })
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject)
+      const port = (server.address() as AddressInfo).port
+      const url = `http://${HOST}:${port}`
+      state = new ServerState(url, options.uploadLimit)
+      resolve({
+        url,
+        port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((e) => (e ? fail(e) : done()))
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}
