@@ -29,6 +29,19 @@ describe('the stored user record', () => {
     expect(state.UserInfo).toBeNull()
     expect(p.storage.getSync(userKey())).toEqual({})
   })
+
+  it.each([
+    { title: 'signing out', info: {}, addresses: 0, index: -1 },
+    { title: 'a login ended by code 700', info: undefined, addresses: 0, index: -1 },
+    { title: 'a refreshed record of the same user', info: DEMO_USER, addresses: 2, index: 1 },
+  ])('$title leaves $addresses addresses and the picked index $index', ({ info, addresses, index }) => {
+    freshStart({ user: DEMO_USER })
+    const state = { ...userState(), AddressList: [address('a', 'N'), address('b', 'Y')], SelectedAddressIndex: 1 }
+    SetUserInfo(state, info)
+    expect(state.AddressList).toHaveLength(addresses)
+    expect(state.SelectedAddressIndex).toBe(index)
+    expect(DefaultAddress(state)).toEqual(addresses ? address('b', 'Y') : null)
+  })
 })
 
 describe('login', () => {

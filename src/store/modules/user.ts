@@ -22,6 +22,11 @@ export function userState(): UserState {
 
 export function SetUserInfo(state: UserState, info?: UserInfo | null): void {
   state.UserInfo = info ?? null
+  // signed out or ended: the next user must not see this user's addresses
+  if (!info?.userId) {
+    state.AddressList = []
+    state.SelectedAddressIndex = -1
+  }
   void setStorage(userKey(), info || {})
 }
 export function SetAddressList(state: UserState, list: MallAddress[]): void {
