@@ -1,0 +1,102 @@
+import { platform } from '@/platform'
+import { Api } from '@/api/Api'
+import { Util } from '@/util/Util'
+
+/** a face photo: the camera's local path, or a picked file */
+export type FacePhoto = string | { path: string }
+
+/** what a host holds under the ref `myCamera` */
+export interface FaceCameraHandle {
+  scan(): void | Promise<void>
+  checkResultBackEnable(): void
+}
+
+export const FACE_ENROL_ROUTE = '/pages/user/myCamera'
+export const FACE_MISMATCH = '人脸识别失败！'
+const UPLOAD_REFUSED = '人脸采集失败'
+
+/**
+ * One face capture for every page that checks a face: the picture picker on
+ * iOS, the liveness camera elsewhere; the upload to the face endpoint; the
+ * comparison with the enrolled face.
+ */
+export const FaceUtil = {
+  /** iOS takes face pictures with the picture picker */
+  usesPicker(): boolean {
+    return platform.runtime.os() === 'ios'
+  },
+
+  /**
+   * Starts a capture. iOS: the picker, camera only, since a saved photo must
+   * not pass a face check; the first picture goes to `onPhoto`, a cancel ends
+   * quietly. Elsewhere the camera's `change` event reaches the host instead.
+   */
+  async capture(camera: FaceCameraHandle | undefined, onPhoto: (photo: FacePhoto) => unknown): Promise<void> {
+    if (!FaceUtil.usesPicker()) {
+      await camera?.scan()
+      return
+    }
+    let picked
+    try {
+      picked = await Util.chooseImage({ sourceType: ['camera'] })
+    } catch {
+      return
+    }
+    const first = picked.tempFiles[0]
+    if (first) await onPhoto(first)
+  },
+
+  photoPath(photo: FacePhoto): string {
+    return typeof photo === 'string' ? photo : photo.path
+  },
+
+  /** stores the photo on the face endpoint; resolves with its URL, fails as `Util.uploadFile` does */
+  async upload(photo: FacePhoto, userId: string | undefined): Promise<string> {
+    const id = userId ?? ''
+    const stored = await Util.uploadFile({
+      url: Api.ossFaceUploadUrl,
+      filePath: FaceUtil.photoPath(photo),
+      name: 'file',
+      formData: { userId: id, memberId: id },
+    })
+    return stored.url
+  },
+
+  /**
+   * The toast for a failed face upload: the server's message, else "人脸采集失败"
+   * (also for an answer that is not JSON); none for a transport failure.
+   */
+  uploadRefusal(error: unknown): string | null {
+    const answer = error as { statusCode?: unknown; data?: unknown } | null
+    if (!answer || typeof answer.statusCode !== 'number') return null
+    let message: unknown
+    try {
+      const body = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data
+      message = (body as { message?: unknown } | null)?.message
+    } catch {
+      message = ''
+    }
+    return typeof message === 'string' && message ? message : UPLOAD_REFUSED
+  },
+
+  /** true when the stored picture shows the enrolled face */
+  async compare(url: string): Promise<boolean> {
+    const answer = await Api.compareFace({ faceImage: url })
+    return answer?.isSame === 'Y'
+  },
+
+  /**
+   * Upload and comparison: the stored URL when the face is the enrolled one;
+   * otherwise, a failed upload or call included, the toast "人脸识别失败！" and null.
+   */
+  async check(photo: FacePhoto, userId: string | undefined): Promise<string | null> {
+    try {
+      const url = await FaceUtil.upload(photo, userId)
+      if (await FaceUtil.compare(url)) return url
+    } catch {
+      // the toast below says it
+    }
+    void Util.showToast({ title: FACE_MISMATCH })
+    return null
+  },
+}
