@@ -1,5 +1,6 @@
 import { platform, type HttpAnswer, type TransportError } from '@/platform'
 import { AppStore } from '@/store'
+import { showToast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 
 export const REQUEST_TIMEOUT = 60000
@@ -28,7 +29,7 @@ export interface HttpOptions {
 export type HttpFailure = HttpAnswer | ResponseEnvelope | TransportError | unknown
 
 function toast(title: string): void {
-  void platform.dialogs.showToast({ title, icon: 'none', duration: 3000 }).catch(() => {})
+  showToast({ title, icon: 'none', duration: 3000 }).catch(() => {})
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0
