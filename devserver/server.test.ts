@@ -278,3 +278,32 @@ describe('the built app', () => {
     },
   )
 })
+
+describe('geocoder over HTTP', () => {
+  it('answers a GET with key and location', async () => {
+    const { res, bytes } = await s.get('/geocoder/?key=KVRDV-LOCAL-STAND-INMAP-KEY00-00000&location=24.33,102.54')
+    const answer = JSON.parse(new TextDecoder().decode(bytes))
+    expect(res.status).toBe(200)
+    expect(answer).toMatchObject({ status: 0, result: { address: expect.any(String), ad_info: { adcode: '530402', city: '玉溪市' } } })
+  })
+
+  it('a "data" fault stands for the whole answer', async () => {
+    await s.admin('fault', { op: 'geocoder', kind: 'data', data: { status: 1, message: 'busy' } })
+    const { bytes } = await s.get('/geocoder/?key=K&location=24.33,102.54')
+    expect(JSON.parse(new TextDecoder().decode(bytes))).toEqual({ status: 1, message: 'busy' })
+  })
+})
+
+describe('pages of other origins', () => {
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['https://evil.example', null],
+  ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
+    const res = await fetch(s.url('/kvr/api/login'), {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+  })
+})

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll } from 'vitest'
 import { startServer, type RunningServer, type StartOptions } from '../../devserver/server'
-import { DEMO_LOGIN } from '../../devserver/fixtures/seed'
+import { DEMO_LOGIN, buildSeed } from '../../devserver/fixtures/seed'
+import { createDb, type Db } from '../../devserver/db'
+import { OPERATIONS } from '../../devserver/ops'
 
 export interface Answer<T = any> {
   status: number
@@ -78,3 +80,14 @@ export function useStandIn(options: StartOptions = {}) {
     },
   }
 }
+
+/** Calls one operation in process, as the user with that account (or nobody). */
+export async function runOp(db: Db, path: string, body: Record<string, unknown> = {}, account?: string) {
+  const operation = OPERATIONS[path]
+  if (!operation) throw new Error(`no operation ${path}`)
+  const user = account ? db.users.find((u) => u.account === account) ?? null : null
+  const env = { origin: 'http://127.0.0.1:1', ossAccessKeyId: 'K', ossSecret: 'S', uploadLimit: 1024 }
+  return (await operation.handle({ body, user, db, env })) as any
+}
+
+export const seededDb = () => createDb(buildSeed('http://127.0.0.1:1'))
