@@ -1,0 +1,79 @@
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import type { ListParams, PageRecord } from '@/types'
+import { Util } from '@/util/Util'
+
+/**
+ * A paged list bound to the page store under the page's `listKey`: the first
+ * load waits for the start-up promise, pull-down reloads page 1, reaching the
+ * bottom asks the next page, closing the page drops the record. Failures are
+ * swallowed: the request layer has already shown its toast.
+ */
+export const listPageMixin = defineComponent({
+  data() {
+    return {
+      /** true until the first `init` has ended */
+      loading: true,
+      /** each page names its own list key */
+      listKey: 'listKey',
+      params: { key: 'listKey', refresh: false, params: {}, list: [] } as ListParams,
+    }
+  },
+  computed: {
+    page(): PageRecord | Partial<PageRecord> {
+      return this.$store.getters['page/Page'](this.listKey) || {}
+    },
+  },
+  methods: {
+    async init(): Promise<void> {
+      try {
+        await Util.promiseAll([this.checkList()])
+      } catch {
+        // swallowed
+      }
+      this.loading = false
+    },
+    async checkList(): Promise<void> {
+      try {
+        await this.$store.dispatch('page/CheckList', this.params)
+      } catch {
+        // a failed re-check keeps the rows shown
+      }
+    },
+    async getList(refresh = false): Promise<void> {
+      this.params.refresh = refresh
+      try {
+        await this.$store.dispatch('page/GetList', this.params)
+      } catch {
+        // the record stays as it was
+      }
+    },
+    delRecord({ index, id }: { index?: number; id?: unknown }): void {
+      this.$store.commit('page/DelRecord', { key: this.listKey, index, id })
+    },
+    clear(): void {
+      this.$store.commit('page/ClearKey', this.listKey)
+    },
+    async onShowFn(): Promise<void> {
+      try {
+        await this._dataOnLoad
+        await this.init()
+      } catch {
+        // a rejected start-up skips the load; the cover stays
+      }
+    },
+  },
+  onShow() {
+    void this.onShowFn()
+  },
+  async onPullDownRefresh() {
+    await this.getList(true)
+    platform.nav.stopPullDownRefresh()
+  },
+  onReachBottom() {
+    void this.getList()
+  },
+  onUnload() {
+    this.clear()
+  },
+})

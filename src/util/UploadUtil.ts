@@ -1,0 +1,84 @@
+import { platform } from '@/platform'
+import { Api } from '@/api/Api'
+import { Util } from '@/util/Util'
+
+/** the object-storage policy that `ssoSign` answers */
+interface UploadPolicy {
+  host: string
+  path?: string
+  signature: string
+  accessKeyId: string
+  policy: string
+}
+
+const UPLOAD_FAILED = '上传失败'
+
+const extensionOf = (filePath: string) => {
+  const at = filePath.lastIndexOf('.')
+  return at < 0 ? '' : filePath.slice(at)
+}
+
+/** "file_" + the time + "_" + a random number below 10000 */
+const fileName = () => `file_${Date.now()}_${Math.floor(Math.random() * 10000)}`
+
+/** host and key joined by exactly one "/" */
+const joinUrl = (host: string, key: string) => host.replace(/\/+$/, '') + '/' + key.replace(/^\/+/, '')
+
+function failed(): void {
+  void Util.showToast({ title: UPLOAD_FAILED }).catch(() => undefined)
+}
+
+/** Uploads straight to object storage under a policy the server signs. */
+export const UploadUtil = {
+  async uploadFileToOSS(filePath: string, hasSuffix = true, loading = false, onProgress?: (progress: number) => void): Promise<string> {
+    if (loading) platform.dialogs.showLoading({ title: '上传中' })
+    try {
+      const policy = (await Api.ssoSign({})) as unknown as UploadPolicy
+      const key = (policy.path ?? '') + fileName() + (hasSuffix ? extensionOf(filePath) : '')
+      let answer
+      try {
+        answer = await platform.network.uploadFile({
+          url: policy.host,
+          filePath,
+          name: 'file',
+          formData: {
+            key,
+            Signature: policy.signature,
+            OSSAccessKeyId: policy.accessKeyId,
+            policy: policy.policy,
+            success_action_status: '200',
+          },
+          onProgress,
+        })
+      } catch (error) {
+        failed()
+        throw error
+      }
+      if (answer.statusCode !== 200) {
+        failed()
+        throw UPLOAD_FAILED
+      }
+      return joinUrl(policy.host, key)
+    } finally {
+      if (loading) platform.dialogs.hideLoading()
+    }
+  },
+
+  /** the app's platform has no cloud file store: this upload always fails */
+  async uploadFile(filePath: string, loading = false, _onProgress?: (progress: number) => void): Promise<never> {
+    if (loading) platform.dialogs.showLoading({ title: '上传中' })
+    try {
+      console.log('uploadFile: no cloud file store for', `${fileName()}${extensionOf(filePath)}`)
+      failed()
+      throw UPLOAD_FAILED
+    } finally {
+      if (loading) platform.dialogs.hideLoading()
+    }
+  },
+
+  downloadFile(url: string) {
+    return platform.network.downloadFile({ url })
+  },
+}
+
+export default UploadUtil
