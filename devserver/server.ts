@@ -29,10 +29,15 @@ export interface RunningServer {
   close(): Promise<void>
 }
 
-function serveStored(req: IncomingMessage, res: ServerResponse, state: ServerState, path: string): void {
-  const file = state.files.get(path)
+function serveStored(req: IncomingMessage, res: ServerResponse, state: ServerState, url: URL): void {
+  const file = state.files.get(url.pathname)
   if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
     sendText(res, 404, 'Not Found')
+    return
+  }
+  // the stand-in cuts no frames: a video's snapshot is a plain poster
+  if (file.contentType.startsWith('video/') && url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
+    sendRaw(res, 200, 'image/svg+xml', renderPicture('video-poster') ?? '')
     return
   }
   sendBytes(req, res, { body: file.body, contentType: file.contentType, cache: 'private, max-age=3600', attachment: file.attachment })
@@ -67,7 +72,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   }
   if (path === '/geocoder' || path === '/geocoder/') return handleGeocoder(req, res, state, url.searchParams)
   if ((path === '/oss' || path === '/oss/') && req.method === 'POST') return handleSignedFormUpload(req, res, state)
-  if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, path)
+  if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, url)
   if (path.startsWith('/demo/')) return serveDemoPicture(res, path)
   return serveStatic(req, res, distDir, path)
 }

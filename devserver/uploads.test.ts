@@ -29,6 +29,12 @@ describe('multipart upload', () => {
     expect([...bytes]).toEqual([...jpeg])
   })
 
+  it('answers a poster picture for a video snapshot', async () => {
+    const { body } = await s.upload('/wx/file/upload', { name: 'clip.mp4', type: 'video/mp4', bytes: jpeg }, token)
+    const { res } = await s.get(body.data.url + '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
   it('never takes the client file name as a path, and serves unknown kinds as downloads', async () => {
     const { body } = await s.upload('/wx/file/upload', { name: '../../index.html', type: 'text/html', bytes: new TextEncoder().encode('<script>1</script>') }, token)
     expect(body.data.url).toMatch(/\/files\/[0-9a-f]{24}\.bin$/)
