@@ -48,7 +48,8 @@ export async function handleOperation(req: IncomingMessage, res: ServerResponse,
   try {
     raw = await readBody(req, JSON_LIMIT)
   } catch (e) {
-    sendJson(res, e instanceof BodyTooLarge ? 413 : 400, fail('请求数据过大', 413))
+    if (e instanceof BodyTooLarge) sendJson(res, 413, fail('请求数据过大', 413))
+    else sendJson(res, 400, fail('请求数据读取失败', 400))
     return
   }
   const fault = state.faults.take(operation.name)
