@@ -1,7 +1,27 @@
-import { defineComponent, h, type Component, type ComponentPublicInstance, type VNode } from 'vue'
-import { mount, type MountingOptions } from '@vue/test-utils'
+import { defineComponent, h, type App, type Component, type ComponentPublicInstance, type DefineComponent, type VNode } from 'vue'
+import { afterEach } from 'vitest'
+import { enableAutoUnmount, mount, type MountingOptions } from '@vue/test-utils'
 import { callHook } from '@/platform/nav/events'
 import type { Query } from '@/platform'
+import { installFilters } from '@/filters'
+import { installShared } from '@/installShared'
+
+// every test file that mounts through here gets its wrappers unmounted after each test
+enableAutoUnmount(afterEach)
+
+/** what the app entry gives every page and component: view helpers, store, shared fields, global components */
+const appEntry = {
+  install(app: App) {
+    installFilters(app)
+    installShared(app, Promise.resolve())
+  },
+}
+export const appGlobal = () => ({ plugins: [appEntry] })
+
+/** mount a component inside the app's shared facilities */
+export function mountInApp(component: Component, props: Record<string, unknown> = {}) {
+  return mount(component as DefineComponent, { props, global: appGlobal(), attachTo: document.body })
+}
 
 /**
  * Mount a page the way the page stack does: its query (already decoded)
@@ -14,7 +34,7 @@ export function mountPage(page: Component, query: Query = {}, options: Pick<Moun
         onVnodeBeforeMount: (vnode: VNode) => void callHook(vnode.component?.proxy as ComponentPublicInstance, 'onLoad', { ...query }),
       }),
   })
-  const wrapper = mount(host, { attachTo: document.body, ...options })
+  const wrapper = mount(host, { attachTo: document.body, global: appGlobal(), ...options })
   const vm = wrapper.findComponent(page).vm as ComponentPublicInstance
   return {
     wrapper,

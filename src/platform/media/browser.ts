@@ -25,7 +25,7 @@ export function createBrowserMedia(): Media {
       const [file] = await pickFiles('chooseVideo', { accept: 'video/*', multiple: false, camera: cameraOnly(sourceType) })
       const tempFilePath = keepFile(file)
       const { duration, thumb } = await probeVideo(tempFilePath)
-      return { tempFilePath, thumbTempFilePath: thumb, duration, size: file.size }
+      return { tempFilePath, name: file.name, thumbTempFilePath: thumb, duration, size: file.size }
     },
     previewImage({ current, urls }) {
       if (!urls.length) return

@@ -8,12 +8,17 @@ export function createFakeMedia() {
     stopped: 0,
     stopListeners: [] as Array<(r: { tempFilePath: string }) => void>,
     errorListeners: [] as Array<(e: unknown) => void>,
+    recording: false,
     async start() {
       recorder.started++
+      recorder.recording = true
     },
+    /** like a real recorder, only a running recording delivers a file */
     stop() {
       recorder.stopped++
-      for (const l of recorder.stopListeners) l({ tempFilePath: 'blob:voice-' + recorder.stopped })
+      if (!recorder.recording) return
+      recorder.recording = false
+      for (const l of recorder.stopListeners) l({ tempFilePath: 'blob:voice-' + recorder.started })
     },
     onStop(l: (r: { tempFilePath: string }) => void) {
       recorder.stopListeners.push(l)

@@ -21,6 +21,8 @@ export interface ChooseVideoOptions {
 }
 export interface ChooseVideoResult {
   tempFilePath: string
+  /** the picked file's own name, where the device tells it */
+  name?: string
   thumbTempFilePath: string
   duration: number
   size: number
