@@ -1,0 +1,132 @@
+import { after, before } from 'node:test'
+import { existsSync, mkdirSync } from 'node:fs'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer } from '../devserver/server.ts'
+
+/** Debian's chromium, or CHROMIUM_PATH; never a downloaded browser. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name)
+      if (existsSync(candidate)) return candidate
+    }
+  }
+  return null
+}
+
+const executablePath = findChromium()
+if (!executablePath && process.env.CI === 'true') {
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
+}
+
+/** a reason to skip when there is no browser here, else false */
+export const noBrowser: string | false = executablePath
+  ? false
+  : 'chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH'
+
+const SHOTS = resolve(import.meta.dirname, 'screenshots')
+
+export interface AppUnderTest {
+  url: string
+  /** a fresh phone-sized page with its own storage */
+  newPage(options?: { camera?: boolean }): Promise<Page>
+  /** the stand-in's loopback admin path: POST with a body, else GET */
+  admin<T = unknown>(path: string, body?: unknown): Promise<T>
+  screenshot(page: Page, name: string): Promise<void>
+}
+
+/**
+ * One stand-in service on a free loopback port and one chromium per test
+ * file, both stopped when the file ends.
+ */
+export function useApp(): AppUnderTest {
+  let server: Awaited<ReturnType<typeof startServer>> | undefined
+  let browser: Browser | undefined
+  const contexts: BrowserContext[] = []
+
+  before(async () => {
+    if (noBrowser) return
+    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
+    browser = await chromium.launch({
+      executablePath: executablePath!,
+      headless: true,
+      args: [
+        '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+      ],
+    })
+  })
+
+  after(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined)
+    await browser?.close()
+    await server?.close()
+  })
+
+  return {
+    get url() {
+      return server!.url
+    },
+    async newPage({ camera = false } = {}) {
+      const context = await browser!.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        permissions: camera ? ['camera'] : [],
+      })
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => console.error('page error:', error.message))
+      await page.goto(server!.url + '/')
+      return page
+    },
+    async admin<T>(path: string, body?: unknown) {
+      const answer = await fetch(`${server!.url}/__admin/${path.replace(/^\//, '')}`, body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      if (!answer.ok) throw new Error(`admin ${path}: HTTP ${answer.status}`)
+      return (await answer.json()) as T
+    },
+    async screenshot(page: Page, name: string) {
+      mkdirSync(SHOTS, { recursive: true })
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) })
+    },
+  }
+}
+
+type StackOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'
+
+export interface StackView {
+  route: string
+  query: Record<string, string>
+}
+
+/** call the app's page stack from the test, as a page of the app would */
+export async function nav(page: Page, op: StackOp, arg?: string | number): Promise<void> {
+  await page.evaluate(
+    async ([op, arg]) => {
+      // the root component's props hold the stack; `_vnode` is there in production builds too
+      const host = document.querySelector('#app') as unknown as { _vnode: { component: { props: { stack: Record<string, (a?: unknown) => Promise<void>> } } } }
+      await host._vnode.component.props.stack[op as string](arg)
+    },
+    [op, arg] as const,
+  )
+}
+
+/** the stack as the app holds it, bottom first */
+export function stackOf(page: Page): Promise<StackView[]> {
+  return page.evaluate(() => {
+    const host = document.querySelector('#app') as unknown as { _vnode: { component: { props: { stack: { getCurrentPages(): StackView[] } } } } }
+    return host._vnode.component.props.stack.getCurrentPages().map(({ route, query }) => ({ route, query }))
+  })
+}
+
+/** wait until the top page is `route` */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
+}

@@ -1,0 +1,59 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { buildUrl } from '../src/platform/nav/url.ts'
+import { nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+
+describe('page stack in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('opens at the login page with its title, also after a reload', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    assert.equal(await page.title(), '密码登录')
+    await nav(page, 'navigateTo', '/pages/city')
+    await waitForRoute(page, 'pages/city')
+    await page.reload()
+    await waitForRoute(page, 'pages/login')
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/login'])
+    await app.screenshot(page, 'stack-login')
+  })
+
+  it('hands a JSON query with "&", "#" and "%" to the page intact', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    const value = JSON.stringify({ a: 'x&y=1', b: '#top', c: '50%', d: 'a+b c', e: '红塔区' })
+    await nav(page, 'navigateTo', buildUrl('pages/paramsView', { code: value }))
+    await waitForRoute(page, 'pages/paramsView')
+    const top = (await stackOf(page)).at(-1)!
+    assert.deepEqual(top.query, { code: value })
+  })
+
+  it('goes back with the browser button and closes the page', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await nav(page, 'navigateTo', '/pages/user/setting')
+    await waitForRoute(page, 'pages/user/setting')
+    assert.equal(await page.locator('.kv-page').count(), 2)
+    await page.goBack()
+    await waitForRoute(page, 'pages/login')
+    assert.equal(await page.locator('.kv-page').count(), 1)
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/login'])
+  })
+
+  it('closes pushed pages on a tab switch', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await nav(page, 'switchTab', '/pages/information/index')
+    await waitForRoute(page, 'pages/information/index')
+    await nav(page, 'navigateTo', '/pages/user/setting')
+    await nav(page, 'navigateTo', '/pages/user/opinionList')
+    await waitForRoute(page, 'pages/user/opinionList')
+    await page.locator('.kv-navbar__back:visible').click()
+    await waitForRoute(page, 'pages/user/setting')
+    await nav(page, 'switchTab', '/pages/information/index')
+    await page.locator('.kv-tabbar').getByText('我的').click()
+    await waitForRoute(page, 'pages/user/index')
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/user/index'])
+    await app.screenshot(page, 'stack-tab-me')
+  })
+})
