@@ -1,11 +1,11 @@
 import { platform } from '@/platform'
 import { Util } from '@/util/Util'
+import { FACE_ENROL_ROUTE } from '@/util/FaceUtil'
 import type { UserInfo } from '@/types'
 
 export const PROFILE_GATE_TEXT = '请先完善个人信息！'
 export const FACE_GATE_TEXT = '请先录入人脸信息！'
 export const PROFILE_PAGE = '/pages/user/updateUserInfo'
-export const FACE_PAGE = '/pages/user/myCamera'
 
 /** a dialog with "确定" alone; on confirm the page opens. Any other end opens nothing. */
 async function sendTo(content: string, url: string): Promise<void> {
@@ -27,6 +27,6 @@ export async function checkUserInfo(user: UserInfo | null | undefined): Promise<
 /** passes when a face is enrolled; else sends the user to the enrolment */
 export async function checkFaceImage(user: UserInfo | null | undefined): Promise<boolean> {
   if (user?.faceImages) return true
-  await sendTo(FACE_GATE_TEXT, FACE_PAGE)
+  await sendTo(FACE_GATE_TEXT, FACE_ENROL_ROUTE)
   return false
 }
