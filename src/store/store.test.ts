@@ -9,7 +9,7 @@ describe('the store root', () => {
     const order = ['form', 'user', 'page', 'eventBus', 'order', 'logBook']
     expect(Object.keys(initialAppState()).filter((k) => !/^[A-Z]/.test(k))).toEqual(order)
     expect(Object.keys(AppStore.state).filter((k) => !/^[A-Z]/.test(k))).toEqual(order)
-    expect(Object.keys(AppStore.getters)).toEqual(['user/DefaultAddress', 'page/Page', 'eventBus/GetEvent'])
+    expect(Object.keys(AppStore.getters)).toEqual(['form/FormFlag', 'form/Form', 'user/DefaultAddress', 'page/Page', 'eventBus/GetEvent'])
   })
 
   it('starts with an empty region, or the stored one', () => {

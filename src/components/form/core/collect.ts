@@ -1,5 +1,5 @@
 import { mediaListText } from './media'
-import { MODE } from './modes'
+import { formMode } from '@/config/formMode'
 import { passes } from './test'
 import { FILL_IN } from './texts'
 import type { FormData, FormItem, FormMediaItem } from './types'
@@ -15,7 +15,7 @@ export interface PassHooks {
 
 /** the value a pass takes: a media list goes as its text */
 export function takenValue(item: FormItem): unknown {
-  if (item.mode === MODE.formMediaList && Array.isArray(item.value)) return mediaListText(item.value as FormMediaItem[])
+  if (item.mode === formMode.formMediaList && Array.isArray(item.value)) return mediaListText(item.value as FormMediaItem[])
   return item.value
 }
 

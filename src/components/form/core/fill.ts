@@ -1,5 +1,5 @@
 import { mediaRefs } from './media'
-import { MODE } from './modes'
+import { formMode } from '@/config/formMode'
 import type { FormItem, LocationValue } from './types'
 
 const blankToEmpty = (v: unknown): number | string => (v === undefined || v === null || v === '' || v === 0 ? '' : (v as number | string))
@@ -21,11 +21,11 @@ export function fillItems(items: FormItem[], data: Record<string, unknown> | nul
   for (const item of items) {
     if (item.key === undefined || !(item.key in data)) continue
     const field = data[item.key]
-    if (item.mode === MODE.formMediaList) {
+    if (item.mode === formMode.formMediaList) {
       item.value = field
       // a null or missing media value shows no files instead of failing
       item.defaultList = mediaRefs(field)
-    } else if (item.mode === MODE.location) {
+    } else if (item.mode === formMode.location) {
       item.value = locationFrom(field, data)
     } else {
       item.value = field

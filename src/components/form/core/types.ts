@@ -95,3 +95,10 @@ export interface SelectedProduct {
 
 /** the collected values of a pass */
 export type FormData = Record<string, unknown>
+
+/** one chapter of a course item */
+export interface CourseChapter {
+  title: string
+  sort: number
+  videoUrl: string
+}
