@@ -1,4 +1,4 @@
-import { setPlatform } from '@/platform'
+import { setPlatform, type PlaceNamer } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { RouteTable } from '@/config/routeTable'
 import { loadPage } from '@/config/pages'
@@ -8,7 +8,14 @@ import { APP_VERSION, ENTRY_PAGE } from '@/config/window'
  * The browser platform, in place before any app code loads: the store,
  * the configuration and the API client read it as their modules load.
  */
-const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION })
+// the map place picker names a point through the app's geocoder, loaded when first asked
+const namePlace: PlaceNamer = async ({ latitude, longitude }) => {
+  const { LocationUtil } = await import('@/util/LocationUtil')
+  const region = await LocationUtil.geocoder(latitude, longitude)
+  return region && { address: region.address ?? '', name: region.name }
+}
+
+const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace } })
 setPlatform(created.platform)
 
 export const { platform, stack } = created
