@@ -7,8 +7,10 @@ import formDate from './formDate.vue'
 import formDateList from './formDateList.vue'
 import formDatetime from './formDatetime.vue'
 import formFile from './formFile.vue'
+import formImageList from './formImageList.vue'
 import formInput from './formInput.vue'
 import formLocation from './formLocation.vue'
+import formMediaList from './formMediaList.vue'
 import formPicker from './formPicker.vue'
 import formRadio from './formRadio.vue'
 import formSex from './formSex.vue'
@@ -27,6 +29,8 @@ export const ITEM_COMPONENTS: Partial<Record<FormMode, Component>> = {
   [formMode.input]: formInput,
   [formMode.location]: formLocation,
   [formMode.area]: formArea,
+  [formMode.imageList]: formImageList,
+  [formMode.formMediaList]: formMediaList,
   [formMode.star]: formStar,
   [formMode.textarea]: formTextarea,
   [formMode.radio]: formRadio,
