@@ -15,7 +15,13 @@ const namePlace: PlaceNamer = async ({ latitude, longitude }) => {
   return region && { address: region.address ?? '', name: region.name }
 }
 
-const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace } })
+// and opens at the configured default point when the position is not found
+const fallback = async () => {
+  const { lat, lng } = (await import('@/config/AppConfig')).AppConfig.defaultLocation
+  return { latitude: lat, longitude: lng }
+}
+
+const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace, fallback } })
 setPlatform(created.platform)
 
 export const { platform, stack } = created

@@ -9,7 +9,7 @@ export interface BrowserMapOptions {
   /** where the picker opens when it is given no point */
   locate?: () => Promise<Position>
   /** where it opens when the position is not found either */
-  fallback?: Position
+  fallback?: () => Position | Promise<Position>
 }
 
 /** shows a sheet over the page until it reports `done` */
@@ -34,15 +34,16 @@ const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position 
 
 /** The map place picker and the map view of one place, drawn with leaflet. */
 export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Location, 'chooseLocation' | 'openLocation'> {
-  const fallback = options.fallback ?? { latitude: 39.908823, longitude: 116.39747 }
+  // the centre of the map's own projection when the app names no default point
+  const fallback = async (): Promise<Position> => (options.fallback ? options.fallback() : { latitude: 0, longitude: 0 })
   async function startPoint(given?: { latitude?: number; longitude?: number }): Promise<Position> {
     if (hasPoint(given)) return given
-    if (!options.locate) return fallback
     try {
-      return await options.locate()
+      if (options.locate) return await options.locate()
     } catch {
-      return fallback
+      // not located: the default point
     }
+    return fallback()
   }
   return {
     async chooseLocation(given) {
