@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installShared } from '@/installShared'
 import type { Query } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
@@ -31,3 +31,8 @@ export async function settle(ms = 5000) {
 
 /** the paths of every request, in order, without the base URL */
 export const requestPaths = (p: FakePlatform) => p.network.requests.map((r) => new URL(r.url).pathname.replace(/^\/kvr/, ''))
+
+/** type into the form rows by item key, as a user would */
+export async function fillForm(wrapper: VueWrapper, values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) await wrapper.find(`[data-key="${key}"] input`).setValue(value)
+}
