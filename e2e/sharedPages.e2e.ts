@@ -1,0 +1,94 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { SERVER_TEXTS, cityUrl, paramsUrl, videoUrl } from '../src/components/common/sharedPages.ts'
+import { nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+
+describe('shared pages in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('opens the region picker from a page, picks a district and comes back with it as the selected region', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await nav(page, 'navigateTo', cityUrl())
+    await waitForRoute(page, 'pages/city')
+    const city = page.locator('.kv-city')
+    await city.locator('.kv-city__province', { hasText: '云南省' }).click()
+    const cities = page.locator('.kv-city__cities')
+    await cities.locator('.kv-area-panel__row', { hasText: '玉溪市' }).click()
+    const districts = page.locator('.kv-city__districts')
+    await districts.locator('.kv-area-panel__row', { hasText: '红塔区' }).waitFor()
+    await app.screenshot(page, 'city-districts')
+    await districts.locator('.kv-area-panel__row', { hasText: '红塔区' }).click()
+    await waitForRoute(page, 'pages/login')
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/login'])
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('selectedCity') ?? 'null'))
+    assert.deepEqual(stored, {
+      code: '530402', name: '红塔区', district: '红塔区', province: '云南省', provinceCode: '530000', city: '玉溪市', cityCode: '530400', districtCode: '530402',
+    })
+    // a second visit lists the provinces kept on the device
+    assert.ok(await page.evaluate(() => (JSON.parse(localStorage.getItem('provinceList') ?? '[]') as unknown[]).length > 0))
+  })
+
+  it('steps through the letter index with the finger and shows the letter in a bubble', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await nav(page, 'navigateTo', cityUrl())
+    await page.locator('.kv-letters__entry').nth(2).waitFor()
+    const box = (await page.locator('.kv-letters__entry').nth(2).boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    const client = await page.context().newCDPSession(page)
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 40 }] })
+    assert.equal(await page.locator('.kv-letters__bubble').textContent(), '#')
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.locator('.kv-letters__bubble').waitFor({ state: 'detached', timeout: 3000 })
+  })
+
+  it('opens the user agreement under its title and shows the server text', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await nav(page, 'navigateTo', paramsUrl(SERVER_TEXTS.userAgreement))
+    await waitForRoute(page, 'pages/paramsView')
+    await page.locator('.kv-server-html p').first().waitFor()
+    assert.equal((await page.locator('.kv-page:visible .kv-navbar__title').textContent())?.trim(), '用户协议')
+    assert.match((await page.locator('.kv-server-html').textContent()) ?? '', /欢迎使用 Korvane/)
+    await app.screenshot(page, 'params-agreement')
+  })
+
+  it('runs nothing a server text carries: no script, no image handler, no script address', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await page.route('**/wx/config/getSysConfig', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 200,
+          message: '',
+          data: {
+            remark:
+              '<p id="text">正文</p><img src="/nothing-here.png" onerror="window.__hit = \'img\'">' +
+              '<script>window.__hit = \'script\'</script><a id="link" href="javascript:window.__hit=\'a\'">链接</a>',
+          },
+        }),
+      }),
+    )
+    await nav(page, 'navigateTo', paramsUrl(SERVER_TEXTS.privacy))
+    await page.locator('.kv-server-html #text').waitFor()
+    await page.locator('.kv-server-html #link').click()
+    await page.waitForTimeout(300)
+    assert.equal(await page.evaluate(() => (window as unknown as { __hit?: string }).__hit), undefined)
+    assert.equal(await page.locator('.kv-server-html script').count(), 0)
+    assert.equal(await page.locator('.kv-server-html img').getAttribute('onerror'), null)
+    assert.equal(await page.locator('.kv-server-html a').getAttribute('href'), null)
+  })
+
+  it('plays an address holding "%2F" and "&" as the caller gave it', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    const src = `${app.url}/files/clip%2F1.mp4?sign=a&t=2`
+    await nav(page, 'navigateTo', videoUrl(src))
+    await waitForRoute(page, 'pages/video')
+    assert.equal(await page.locator('#video-page-video').getAttribute('src'), src)
+  })
+})
