@@ -3,6 +3,9 @@ import assert from 'node:assert/strict'
 import { SERVER_TEXTS, cityUrl, paramsUrl, videoUrl } from '../src/components/common/sharedPages.ts'
 import { nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
 
+/** a one-pixel picture */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
 describe('shared pages in the browser', { skip: noBrowser }, () => {
   const app = useApp()
 
@@ -45,11 +48,12 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     await page.locator('.kv-letters__bubble').waitFor({ state: 'detached', timeout: 3000 })
   })
 
-  it('opens the user agreement under its title and shows the server text', async () => {
+  it('opens the user agreement from the login page under its title and shows the server text', async () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
-    await nav(page, 'navigateTo', paramsUrl(SERVER_TEXTS.userAgreement))
+    await page.locator('.agreement-row__link', { hasText: '用户协议' }).click()
     await waitForRoute(page, 'pages/paramsView')
+    assert.deepEqual((await stackOf(page)).at(-1)?.query, { title: '用户协议', paramCode: 'user_service_agreement' })
     await page.locator('.kv-server-html p').first().waitFor()
     assert.equal((await page.locator('.kv-page:visible .kv-navbar__title').textContent())?.trim(), '用户协议')
     assert.match((await page.locator('.kv-server-html').textContent()) ?? '', /欢迎使用 Korvane/)
@@ -81,6 +85,31 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     assert.equal(await page.locator('.kv-server-html script').count(), 0)
     assert.equal(await page.locator('.kv-server-html img').getAttribute('onerror'), null)
     assert.equal(await page.locator('.kv-server-html a').getAttribute('href'), null)
+  })
+
+  it('picks a picture through the file input and uploads it by itself: the profile avatar', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await page.getByPlaceholder('手机号码').fill('13800138000')
+    await page.getByPlaceholder('输入密码').fill('123456')
+    await page.locator('.agreement-row__box input').check()
+    await page.locator('.login__submit').click()
+    await waitForRoute(page, 'pages/index/index')
+    await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
+    await waitForRoute(page, 'pages/user/updateUserInfo')
+    const avatar = page.locator('.kv-page:visible .kv-upload-all').first()
+    await avatar.locator('.kv-upload-all__remove').first().click()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), avatar.locator('.kv-upload-all__add').click()])
+    assert.equal(chooser.isMultiple(), true)
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/wx/file/upload'))
+    await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
+    const answer = await (await uploaded).json()
+    assert.equal(answer.code, 200)
+    const tile = avatar.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first()
+    assert.match((await tile.locator('img').getAttribute('src')) ?? '', /^blob:/)
+    await tile.locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
+    assert.equal(await avatar.getByText('上传失败').count(), 0)
+    await app.screenshot(page, 'profile-avatar-uploaded')
   })
 
   it('plays an address holding "%2F" and "&" as the caller gave it', async () => {
