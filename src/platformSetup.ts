@@ -15,13 +15,14 @@ const namePlace: PlaceNamer = async ({ latitude, longitude }) => {
   return region && { address: region.address ?? '', name: region.name }
 }
 
-// and opens at the configured default point when the position is not found
-const fallback = async () => {
-  const { lat, lng } = (await import('@/config/AppConfig')).AppConfig.defaultLocation
-  return { latitude: lat, longitude: lng }
+// and opens where the location service puts the user (its default point when it finds none)
+const locate = async () => {
+  const { LocationUtil } = await import('@/util/LocationUtil')
+  const found = await LocationUtil.getLocation()
+  return 'lat' in found ? { latitude: found.lat, longitude: found.lng } : found
 }
 
-const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace, fallback } })
+const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace, locate } })
 setPlatform(created.platform)
 
 export const { platform, stack } = created

@@ -16,15 +16,15 @@ import { unsupported } from './unsupported'
 
 export interface BrowserPlatformConfig extends StackConfig {
   version: { name: string; code: number }
-  /** the app's geocoder and default point for the map place picker */
-  map?: Pick<BrowserMapOptions, 'namePlace' | 'fallback'>
+  /** the app's geocoder and location service for the map place picker */
+  map?: Pick<BrowserMapOptions, 'namePlace' | 'locate'>
 }
 
 /** The platform in a phone-sized browser tab. */
 export function createBrowserPlatform(config: BrowserPlatformConfig) {
   const nav = createBrowserNav(config)
   const location = createBrowserLocation(
-    createBrowserMaps({ ...config.map, locate: () => location.getLocation({ type: 'gcj02' }) }),
+    createBrowserMaps({ locate: () => location.getLocation({ type: 'gcj02' }), ...config.map }),
   )
   const platform: Platform = {
     nav,

@@ -44,9 +44,9 @@ describe('the map place picker', () => {
 
   it.each([
     ['the located point', async () => ({ latitude: 30, longitude: 120 }), { latitude: 30, longitude: 120 }],
-    ['the fallback when locating fails', async () => Promise.reject(new Error('denied')), { latitude: 24.328408, longitude: 102.543747 }],
+    ['the map\'s centre when locating fails', async () => Promise.reject(new Error('denied')), { latitude: 0, longitude: 0 }],
   ])('opens without a point at %s', async (_what, locate, start) => {
-    const picked = createBrowserMaps({ locate, fallback: () => ({ latitude: 24.328408, longitude: 102.543747 }) }).chooseLocation()
+    const picked = createBrowserMaps({ locate }).chooseLocation()
     await flushPromises()
     button('确定').click()
     await expect(picked).resolves.toMatchObject({ ...start, address: '' })

@@ -8,9 +8,10 @@ export interface BrowserMapOptions {
   namePlace?: PlaceNamer
   /** where the picker opens when it is given no point */
   locate?: () => Promise<Position>
-  /** where it opens when the position is not found either */
-  fallback?: () => Position | Promise<Position>
 }
+
+/** where the picker opens when nothing locates the user: the map's own centre */
+const NOWHERE: Position = { latitude: 0, longitude: 0 }
 
 /** shows a sheet over the page until it reports `done` */
 function openSheet<T>(sheet: Component, props: Record<string, unknown>): Promise<T> {
@@ -34,16 +35,14 @@ const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position 
 
 /** The map place picker and the map view of one place, drawn with leaflet. */
 export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Location, 'chooseLocation' | 'openLocation'> {
-  // the centre of the map's own projection when the app names no default point
-  const fallback = async (): Promise<Position> => (options.fallback ? options.fallback() : { latitude: 0, longitude: 0 })
   async function startPoint(given?: { latitude?: number; longitude?: number }): Promise<Position> {
     if (hasPoint(given)) return given
     try {
       if (options.locate) return await options.locate()
     } catch {
-      // not located: the default point
+      // not located
     }
-    return fallback()
+    return NOWHERE
   }
   return {
     async chooseLocation(given) {
