@@ -5,6 +5,7 @@ import { fillItems } from '@/components/form/core/fill'
 import type { FormData, FormItem } from '@/components/form/core/types'
 import { formStore } from '@/store/modules/form'
 import { Util } from '@/util/Util'
+import { uploadsSettled, uploadsUnderWay } from '@/components/common/uploadsInFlight'
 
 /**
  * A form page: declares `formKey` and `form`, registers them with `initForm`,
@@ -72,6 +73,8 @@ export const formMixin = defineComponent({
       if (this.submitting) return false
       this.submitting = true
       try {
+        // media fields still uploading: their values come with the answers
+        if (uploadsUnderWay()) await uploadsSettled()
         if (!this.getFormData()) {
           this.submitting = false
           return false
