@@ -1,32 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
-
-/** the page on top of the stack; pages below stay in the document */
-const top = (page: Page) => page.locator('.kv-page').last()
-
-/** every toast text shown from now on, in order, even one replaced at once */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  // a plain script: the test runner's compiler would add helpers the page does not have
-  await page.evaluate(`(() => {
-    const seen = (window.__toasts = [])
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent || ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })()`)
-  return () => page.evaluate('window.__toasts') as Promise<string[]>
-}
-
-async function logIn(page: Page, username: string, password: string) {
-  await top(page).locator('[data-key="username"] input').fill(username)
-  await top(page).locator('[data-key="password"] input').fill(password)
-  await top(page).locator('.agreement-row input').check()
-  await top(page).locator('.login__submit').click()
-}
+import { logIn, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 describe('accounts in the browser', { skip: noBrowser }, () => {
   const app = useApp()

@@ -130,3 +130,31 @@ export function stackOf(page: Page): Promise<StackView[]> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route)
 }
+
+/** the page on top of the stack; pages below stay in the document */
+export const top = (page: Page) => page.locator('.kv-page').last()
+
+/** every toast text shown from now on, in order, even one replaced at once */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  // a plain script: the test runner's compiler would add helpers the page does not have
+  await page.evaluate(`(() => {
+    const seen = (window.__toasts = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent || ''
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })()`)
+  return () => page.evaluate('window.__toasts') as Promise<string[]>
+}
+
+/** the stand-in's demo login (complete profile, face enrolled) */
+export const DEMO = { phone: '13800138000', password: '123456' }
+
+export async function logIn(page: Page, username: string, password: string) {
+  await top(page).locator('[data-key="username"] input').fill(username)
+  await top(page).locator('[data-key="password"] input').fill(password)
+  await top(page).locator('.agreement-row input').check()
+  await top(page).locator('.login__submit').click()
+}

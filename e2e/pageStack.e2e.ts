@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { buildUrl } from '../src/platform/nav/url.ts'
-import { nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
 
 describe('page stack in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -31,8 +31,8 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
   it('goes back with the browser button and closes the page', async () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
-    await nav(page, 'navigateTo', '/pages/user/setting')
-    await waitForRoute(page, 'pages/user/setting')
+    await nav(page, 'navigateTo', '/pages/login/register')
+    await waitForRoute(page, 'pages/login/register')
     assert.equal(await page.locator('.kv-page').count(), 2)
     await page.goBack()
     await waitForRoute(page, 'pages/login')
@@ -43,6 +43,8 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
   it('closes pushed pages on a tab switch', async () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
     await nav(page, 'switchTab', '/pages/information/index')
     await waitForRoute(page, 'pages/information/index')
     await nav(page, 'navigateTo', '/pages/user/setting')
