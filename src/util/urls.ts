@@ -13,7 +13,8 @@ export function getUrlParam(url: string, name: string): string | null {
   for (const pair of url.slice(at + 1).split('#')[0].split('&')) {
     const eq = pair.indexOf('=')
     const key = eq < 0 ? pair : pair.slice(0, eq)
-    if (key === name) return decode(decode(eq < 0 ? '' : pair.slice(eq + 1)))
+    // a "#" that was encoded still ends the value once decoded
+    if (key === name) return decode(decode(eq < 0 ? '' : pair.slice(eq + 1))).split('#')[0]
   }
   return null
 }

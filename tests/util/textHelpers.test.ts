@@ -120,6 +120,8 @@ describe('lists, identifiers, URLs and versions', () => {
   it('reads a query parameter decoded twice', () => {
     expect(getUrlParam('https://a.test/p?x=1&name=%25E4%25BD%25A0#top', 'name')).toBe('你')
     expect(getUrlParam('https://a.test/p?x=1#y', 'x')).toBe('1')
+    expect(getUrlParam('https://a.test/p?to=%2523top&x=1', 'to')).toBe('')
+    expect(getUrlParam('https://a.test/p?to=a%2523b', 'to')).toBe('a')
     expect(getUrlParam('https://a.test/p?x=1', 'y')).toBeNull()
   })
 
