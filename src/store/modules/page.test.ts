@@ -180,6 +180,30 @@ describe('answers that lost their list', () => {
     expect(record()).toMatchObject({ count: 47, list: [{ id: 100 }] })
   })
 
+  it('a pull-down asked after a re-check wins even when the re-check answers first', async () => {
+    const server = serverList(() => 45)
+    await AppStore.dispatch('page/CheckList', params(server.fn))
+    await settle()
+    await pastBusy()
+    let answerRecheck!: () => void
+    const recheck = vi.fn(async () => {
+      await new Promise<void>((r) => (answerRecheck = r))
+      return { count: 46, page: 1, limit: 20, data: [{ id: 46 }] }
+    })
+    let answerRefresh!: () => void
+    const refresh = vi.fn(async () => {
+      await new Promise<void>((r) => (answerRefresh = r))
+      return { count: 47, page: 1, limit: 20, data: [{ id: 47 }] }
+    })
+    const checking = AppStore.dispatch('page/CheckList', params(recheck))
+    const pulling = AppStore.dispatch('page/GetList', params(refresh, { refresh: true }))
+    answerRecheck()
+    await checking
+    answerRefresh()
+    await pulling
+    expect(record()).toMatchObject({ pageNo: 1, count: 47, list: [{ id: 47 }] })
+  })
+
   it('an answer for a key dropped meanwhile is ignored, and a reopened page starts empty', async () => {
     let release!: () => void
     const slow = vi.fn(async () => {

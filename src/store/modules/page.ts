@@ -18,8 +18,9 @@ function newRecord(pageSize: number): PageRecord {
 
 /*
  * Answers may overtake one another (a re-check runs beside a page request),
- * so each request is numbered; once a first page has replaced the list,
- * answers asked before it are stale and dropped.
+ * so each request is numbered and a list remembers the number of the request
+ * whose first page it shows; answers asked before that one are stale and
+ * dropped, whatever order they arrive in.
  */
 let requestSeq = 0
 const replacedAt = new WeakMap<PageRecord, number>()
@@ -45,7 +46,7 @@ export function initKey(state: PageState, { key, pageSize = 10 }: { key: string;
   state.pageMap[key] = newRecord(pageSize)
 }
 
-export function SetPage(state: PageState, { key, data }: { key: string; data: PageOf; seq?: number }): void {
+export function SetPage(state: PageState, { key, data, seq }: { key: string; data: PageOf; seq?: number }): void {
   const record = state.pageMap[key]
   if (!record || !data) return
   const count = Number(data.count) || 0
@@ -56,7 +57,8 @@ export function SetPage(state: PageState, { key, data }: { key: string; data: Pa
   const rows = Array.isArray(data.data) ? data.data : []
   if (isFirstPage(data)) {
     record.list = rows
-    replacedAt.set(toRaw(record), ++requestSeq)
+    // an answer set from outside a request counts as the newest
+    replacedAt.set(toRaw(record), seq ?? ++requestSeq)
   } else {
     record.list = record.list.concat(rows)
   }
@@ -118,7 +120,7 @@ export async function GetList({ state, commit }: Context, params: ListParams): P
     }, BUSY_RELEASE_MS)
   try {
     const answer = await params.fn({ ...params.params, limit: record.pageSize, page })
-    if (answer && current(state, key, t, isFirstPage(answer))) commit('SetPage', { key, data: answer })
+    if (answer && current(state, key, t, isFirstPage(answer))) commit('SetPage', { key, data: answer, seq: t.seq })
   } catch (error) {
     console.log('GetList', key, error)
   }
@@ -139,7 +141,7 @@ export async function CheckList({ state, commit, dispatch }: Context, params: Li
   const answer = await params.fn({ ...params.params, limit: record.pageSize, page: 1 })
   // a count sent as text still matches its number
   if (answer && Number(answer.count) !== Number(record.count) && current(state, key, t, true)) {
-    commit('SetPage', { key, data: answer })
+    commit('SetPage', { key, data: answer, seq: t.seq })
   }
 }
 
