@@ -87,7 +87,7 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     assert.equal(await page.locator('.kv-server-html a').getAttribute('href'), null)
   })
 
-  it('picks a picture through the file input and uploads it by itself: the profile avatar', async () => {
+  it('picks a picture through the file input, uploads it by itself and previews it: the profile avatar', async () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
     await page.getByPlaceholder('手机号码').fill('13800138000')
@@ -110,6 +110,9 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     await tile.locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
     assert.equal(await avatar.getByText('上传失败').count(), 0)
     await app.screenshot(page, 'profile-avatar-uploaded')
+    await tile.click()
+    await page.locator('.van-image-preview').waitFor()
+    assert.match((await page.locator('.van-image-preview img').first().getAttribute('src')) ?? '', /^blob:/)
   })
 
   it('plays an address holding "%2F" and "&" as the caller gave it', async () => {

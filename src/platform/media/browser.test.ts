@@ -54,14 +54,20 @@ describe('browser pickers', () => {
     await expect(pick).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
   })
 
-  it('a pick that never changes the input fails once the window has its focus back', async () => {
+  it('a pick that never changes the input fails once the picker has given the focus back', async () => {
     vi.useFakeTimers()
     const picker = interceptPicker()
     const pick = createBrowserMedia().chooseImage()
-    const failed = expect(pick).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    let outcome = ''
+    pick.catch((e: { errMsg: string }) => (outcome = e.errMsg))
+    // a focus before the picker took it away is no answer
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(outcome).toBe('')
+    window.dispatchEvent(new Event('blur'))
     window.dispatchEvent(new Event('focus'))
     await vi.advanceTimersByTimeAsync(1000)
-    await failed
+    expect(outcome).toBe('chooseImage:fail cancel')
     expect(picker.opened).toHaveLength(1)
   })
 

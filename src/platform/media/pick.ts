@@ -25,6 +25,7 @@ export function pickFiles(op: string, { accept, multiple, camera }: PickOptions)
     const done = (files: File[] | null) => {
       if (settled) return
       settled = true
+      window.removeEventListener('blur', onBlur)
       window.removeEventListener('focus', onFocus)
       input.remove()
       if (files && files.length) resolve(files)
@@ -32,9 +33,11 @@ export function pickFiles(op: string, { accept, multiple, camera }: PickOptions)
     }
     input.addEventListener('change', () => done(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => done(null))
-    // browsers without the cancel event: the window regains focus with no change
+    // browsers without the cancel event: the picker took the focus away and gave
+    // it back with no change (the change may come a moment after the focus)
     const onFocus = () => setTimeout(() => done(input.files?.length ? Array.from(input.files) : null), 1000)
-    window.addEventListener('focus', onFocus)
+    const onBlur = () => window.addEventListener('focus', onFocus, { once: true })
+    window.addEventListener('blur', onBlur, { once: true })
     // some browsers open no picker for an input outside the document
     document.body.appendChild(input)
     input.click()
