@@ -15,6 +15,14 @@ beforeEach(() => {
 })
 
 describe('UploadUtil uploadFileToOSS', () => {
+  it.each([
+    ['blob:local/photo.jpg', 'kv/2027/file_1700000000000_4321.jpg'],
+    ['blob:http://127.0.0.1:8370/5f0c2d9e', 'kv/2027/file_1700000000000_4321'],
+  ])('keys %s by its own extension only', async (path, key) => {
+    await UploadUtil.uploadFileToOSS(path)
+    expect(p.network.uploads[0].formData?.key).toBe(key)
+  })
+
   it('posts the file under the signed policy and answers its address', async () => {
     const progress: number[] = []
     const url = await UploadUtil.uploadFileToOSS('blob:local/photo.jpg', true, true, (n) => progress.push(n))

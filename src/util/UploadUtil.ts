@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { localFileName } from '@/platform/network/files'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
 
@@ -13,10 +14,8 @@ interface UploadPolicy {
 
 const UPLOAD_FAILED = '上传失败'
 
-const extensionOf = (filePath: string) => {
-  const at = filePath.lastIndexOf('.')
-  return at < 0 ? '' : filePath.slice(at)
-}
+/** the picked file's own extension: a local path is a blob: URL, whose host has dots of its own */
+const extensionOf = (filePath: string) => /\.[A-Za-z0-9]{1,8}$/.exec(localFileName(filePath))?.[0] ?? ''
 
 /** "file_" + the time + "_" + a random number below 10000 */
 const fileName = () => `file_${Date.now()}_${Math.floor(Math.random() * 10000)}`
