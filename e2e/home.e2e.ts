@@ -1,19 +1,14 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-/** the page on top of the stack */
-const top = (page: Page) => page.locator('.kv-page:visible')
-
-async function logIn(page: Page, phone: string) {
+/** log in from the login page and wait for the home tab's courses */
+async function logInHome(page: Page, phone: string) {
   await waitForRoute(page, 'pages/login')
-  await page.getByPlaceholder('手机号码').fill(phone)
-  await page.getByPlaceholder('输入密码').fill('123456')
-  await page.locator('.agreement-row__box input').check()
-  await page.locator('.login__submit').click()
+  await logIn(page, phone, DEMO.password)
   await waitForRoute(page, 'pages/index/index')
   await top(page).locator('.kv-course-card').first().waitFor()
 }
@@ -44,7 +39,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
   it('the home tab shows the stand-in\'s menus, carousel and courses; a safety row leads through profile and face enrolment to its list', async () => {
     await app.admin('reset', {})
     const page = await app.newPage({ camera: true })
-    await logIn(page, '13800138001')
+    await logInHome(page, '13800138001')
     const home = top(page)
     const menus = home.locator('.kv-home-menu')
     assert.deepEqual(await menus.nth(0).locator('.kv-home-menu__name').allInnerTexts(), ['行车日志', '隐患治理', '二级维护', '等级评定'])
@@ -103,7 +98,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
 
   it('the me tab shows the counters; settings signs out to the login page with the phone filled in', async () => {
     const page = await app.newPage()
-    await logIn(page, '13800138000')
+    await logInHome(page, DEMO.phone)
     await page.locator('.kv-tabbar').getByText('我的').click()
     await waitForRoute(page, 'pages/user/index')
     const me = top(page)
@@ -125,8 +120,8 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), '是否退出登录！')
     await dialog.getByRole('button', { name: '确定' }).click()
     await waitForRoute(page, 'pages/login')
-    assert.deepEqual(await stackOf(page), [{ route: 'pages/login', query: { username: '13800138000' } }])
-    assert.equal(await page.getByPlaceholder('手机号码').inputValue(), '13800138000')
+    assert.deepEqual(await stackOf(page), [{ route: 'pages/login', query: { username: DEMO.phone } }])
+    assert.equal(await page.getByPlaceholder('手机号码').inputValue(), DEMO.phone)
     await app.screenshot(page, 'signed-out')
   })
 })
