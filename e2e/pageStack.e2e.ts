@@ -58,4 +58,20 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/user/index'])
     await app.screenshot(page, 'stack-tab-me')
   })
+
+  it('starts over at the login page when the server ends the login', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await nav(page, 'navigateTo', '/pages/user/setting')
+    await waitForRoute(page, 'pages/user/setting')
+    await app.admin('endToken', { phone: DEMO.phone })
+    // the login check asks every 6000 ms; its 700 restarts the app
+    await waitForRoute(page, 'pages/login')
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/login'])
+    // the stored user went with the whole storage; the new launch keeps only what it writes itself
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('AppUserInfo'))), [])
+    await app.screenshot(page, 'stack-login-ended')
+  })
 })

@@ -1,3 +1,5 @@
+import { parseUrl } from '@/platform/nav/url'
+
 /** Every page of the app, in page-list order. */
 export interface RouteDef {
   path: string
@@ -92,3 +94,12 @@ export const RouteTable: readonly RouteDef[] = [
   r('packageA/pages/quen_relevant/logbook/selectCar', '选择车辆', F, F, F, T),
   r('packageA/pages/quen_relevant/logbook/reportDanger', '车辆异常', F, F, F, F),
 ]
+
+/** true when the text names a page of the app ("/pages/x?a=1"); an outside address names none */
+export function isAppRoute(url: string | null | undefined): url is string {
+  if (!url) return false
+  const text = url.trim()
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(text)) return false
+  const { route } = parseUrl(text)
+  return RouteTable.some((r) => r.path === route)
+}

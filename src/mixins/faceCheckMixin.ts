@@ -1,7 +1,5 @@
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
-import { Util } from '@/util/Util'
-import { FACE_ENROL_ROUTE } from '@/util/FaceUtil'
+import { checkFaceImage } from '@/util/gates'
 import { userMixin } from './userMixin'
 
 /**
@@ -13,10 +11,7 @@ export const faceCheckMixin = defineComponent({
   async mounted() {
     try {
       await this._dataOnLoad
-      const user = this.UserInfo
-      if (!user || user.faceImages) return
-      await Util.openConfirm({ content: '请先录入人脸信息！', showCancel: false })
-      await platform.nav.navigateTo(FACE_ENROL_ROUTE)
+      if (this.UserInfo) await checkFaceImage(this.UserInfo)
     } catch {
       // a gate that cannot run leaves the page as it is
     }

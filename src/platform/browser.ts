@@ -28,7 +28,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
   )
   const platform: Platform = {
     nav,
-    runtime: createBrowserRuntime({ version: config.version, relaunch: () => void nav.reLaunch('/' + config.entryPage) }),
+    runtime: createBrowserRuntime({ version: config.version, closeAll: () => nav.closeAll() }),
     storage: createBrowserStorage(),
     dialogs: createBrowserDialogs(),
     network: createBrowserNetwork(),

@@ -1,6 +1,6 @@
 import { platform, type PushMessage } from '@/platform'
 import { parseUrl } from '@/platform/nav/url'
-import { RouteTable } from '@/config/routeTable'
+import { isAppRoute } from '@/config/routeTable'
 import { Api } from '@/api/Api'
 import { HttpUtil } from '@/http/HttpUtil'
 import { AppStore } from '@/store'
@@ -33,13 +33,6 @@ const CLIENT_ID_RETRY_MS = 1000
 const isText = (v: unknown): v is string => typeof v === 'string'
 const parsed = (payload: unknown): unknown => (isText(payload) ? JSON.parse(payload) : payload)
 const hasAps = (aps: unknown) => aps !== undefined && aps !== null && aps !== 'null'
-
-/** only pages of this app open; an outside address or an unknown page is ignored */
-function isAppRoute(path: string): boolean {
-  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(path)) return false
-  const { route } = parseUrl(path)
-  return RouteTable.some((r) => r.path === route)
-}
 
 function loggedInUserId(): string | undefined {
   return AppStore.state.user.UserInfo?.userId || undefined

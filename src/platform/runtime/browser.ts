@@ -2,8 +2,8 @@ import type { OsName, Runtime } from './types'
 
 export interface BrowserRuntimeConfig {
   version: { name: string; code: number }
-  /** relaunch at the entry page without reloading */
-  relaunch(): void
+  /** close every page, each getting its onUnload */
+  closeAll(): void
 }
 
 const INSTALLED_KEY = '__kv_installed_version'
@@ -19,13 +19,11 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig): Runtime {
     version: () => config.version,
     os: () => detectOs(navigator.userAgent),
     restart() {
-      // after an update the new version is whatever the server serves: load it afresh
-      if (sessionStorage.getItem(INSTALLED_KEY)) {
-        sessionStorage.removeItem(INSTALLED_KEY)
-        window.location.replace(window.location.origin + window.location.pathname)
-        return
-      }
-      config.relaunch()
+      // a restart is a new launch: pages close, then the document loads afresh at the
+      // entry page, so nothing of this run stays in memory and an installed update is
+      // simply what the server now serves
+      config.closeAll()
+      window.location.replace(window.location.origin + window.location.pathname)
     },
     openURL(url) {
       window.open(url, '_blank', 'noopener,noreferrer')

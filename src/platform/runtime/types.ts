@@ -5,7 +5,7 @@ export interface Runtime {
   /** installed version name and code */
   version(): { name: string; code: number }
   os(): OsName
-  /** relaunch the app at its entry page */
+  /** a new launch of the app, at its entry page */
   restart(): void
   /** open a URL outside the app */
   openURL(url: string): void

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFakePlatform } from '@/platform/fake'
-import { isAppRoute, openServerRoute } from './serverRoute'
+import { isAppRoute } from '@/config/routeTable'
+import { openServerRoute } from './serverRoute'
 
 describe('routes sent by the server', () => {
   it.each([

@@ -1,13 +1,5 @@
 import { platform } from '@/platform'
-import { parseUrl } from '@/platform/nav/url'
-import { RouteTable } from '@/config/routeTable'
-
-/** true when the text names a page of the app ("/pages/x?a=1"); outside addresses name none */
-export function isAppRoute(url: string | null | undefined): url is string {
-  if (!url) return false
-  const { route } = parseUrl(url.trim())
-  return RouteTable.some((r) => r.path === route)
-}
+import { isAppRoute } from '@/config/routeTable'
 
 /**
  * Open a route the server sent. Only pages of the route table open, so a
