@@ -11,7 +11,8 @@ export const faceCheckMixin = defineComponent({
   async mounted() {
     try {
       await this._dataOnLoad
-      if (this.UserInfo) await checkFaceImage(this.UserInfo)
+      // an ended login or a sign-out leaves the empty record: no one to ask
+      if (Object.keys(this.UserInfo).length) await checkFaceImage(this.UserInfo)
     } catch {
       // a gate that cannot run leaves the page as it is
     }

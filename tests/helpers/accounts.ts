@@ -36,3 +36,12 @@ export const requestPaths = (p: FakePlatform) => p.network.requests.map((r) => n
 export async function fillForm(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await wrapper.find(`[data-key="${key}"] input`).setValue(value)
 }
+
+/** tick the agreement box of the login or registration page */
+export const tickAgreement = (wrapper: VueWrapper) => wrapper.find('.agreement-row input[type=checkbox]').setValue(true)
+
+/** tap the page's submit button and let the answers under way arrive */
+export async function submitWith(wrapper: VueWrapper, button: string) {
+  await wrapper.find(button).trigger('click')
+  await settle(0)
+}

@@ -38,6 +38,17 @@ describe('face gate', () => {
     expect(p.nav.calls).toEqual([])
   })
 
+  it.each([
+    ['no user is stored', undefined],
+    ['the stored record is empty', {}],
+  ])('asks nothing when %s', async (_case, user) => {
+    const p = freshStart({ user })
+    mountAppPage(examDetail)
+    await flushPromises()
+    expect(p.dialogs.modals).toEqual([])
+    expect(p.nav.calls).toEqual([])
+  })
+
   it('does nothing when start-up failed', async () => {
     const p = freshStart({ user: { ...DEMO_USER, faceImages: '' } })
     const failed = Promise.reject()
@@ -46,5 +57,4 @@ describe('face gate', () => {
     await flushPromises()
     expect(p.dialogs.modals).toEqual([])
   })
-
 })

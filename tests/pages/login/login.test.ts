@@ -9,7 +9,7 @@ import { parseUrl } from '@/platform/nav/url'
 import type { HttpAnswer, Query } from '@/platform'
 import type { UserInfo } from '@/types'
 import { answerBy, envelope, freshStart, DEMO_USER } from '../../helpers/core'
-import { fillForm, mountAppPage, requestPaths, settle } from '../../helpers/accounts'
+import { fillForm, mountAppPage, requestPaths, settle, submitWith, tickAgreement } from '../../helpers/accounts'
 
 const LOGIN_FAILED = '登陆失败，请确认登陆账号密码是否正确'
 const HOME_CITY = { code: '000000', name: '全国' }
@@ -32,11 +32,7 @@ async function openLogin({ user, query = {}, routes = {} }: Open = {}) {
   return { p, ...page }
 }
 
-const tick = (wrapper: VueWrapper) => wrapper.find('.agreement-row input[type=checkbox]').setValue(true)
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.login__submit').trigger('click')
-  await settle(0)
-}
+const submit = (wrapper: VueWrapper) => submitWith(wrapper, '.login__submit')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -64,7 +60,7 @@ describe('login page', () => {
     ['a password with a space', '13800138000', 'abc def', '输入密码'],
   ])('refuses %s and sends nothing', async (_case, username, password, toast) => {
     const { p, wrapper } = await openLogin()
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, { username, password })
     await submit(wrapper)
     expect(p.dialogs.toastTitles()).toEqual([toast])
@@ -81,7 +77,7 @@ describe('login page', () => {
 
   it('logs in, says "登录成功", and 200 ms later takes the department region and switches to the home tab', async () => {
     const { p, wrapper } = await openLogin()
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, { username: '13800138000', password: '123456' })
     await submit(wrapper)
     expect(p.network.bodiesTo('/api/login')).toEqual([{ username: '13800138000', password: '123456' }])
@@ -101,7 +97,7 @@ describe('login page', () => {
     ['the network fails', () => Promise.reject({ errMsg: 'request:fail' }) as never, ['网络异常！', LOGIN_FAILED]],
   ])('stays with "%s"', async (_case, answer, toasts) => {
     const { p, wrapper } = await openLogin({ routes: { '/api/login': answer } })
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, { username: '13800138000', password: 'wrong-1' })
     await submit(wrapper)
     await settle()
@@ -177,7 +173,7 @@ describe('login page', () => {
     const { p, vm, wrapper } = await openLogin()
     Api.init('http://elsewhere.test/kvr')
     callHook(vm, 'onShow')
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, { username: '13800138000', password: '123456' })
     await submit(wrapper)
     expect(p.network.requests[0].url).toBe(AppConfig.urlPre + '/api/login')

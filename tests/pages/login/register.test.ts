@@ -7,7 +7,7 @@ import { parseUrl } from '@/platform/nav/url'
 import type { FakePlatform } from '@/platform/fake'
 import type { Query } from '@/platform'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
-import { fillForm, mountAppPage, settle } from '../../helpers/accounts'
+import { fillForm, mountAppPage, settle, submitWith, tickAgreement } from '../../helpers/accounts'
 
 const VALID = { account: '13912345678', code: '123456', password: 'secret1', rePassword: 'secret1', name: '李四', idCard: '530402199001011234' }
 const CONFIRM = '确\u00a0\u00a0认'
@@ -20,11 +20,7 @@ function open(page: Component, query: Query = {}, arrange: (p: FakePlatform) => 
   return { p, wrapper }
 }
 
-const tick = (wrapper: VueWrapper) => wrapper.find('.agreement-row input[type=checkbox]').setValue(true)
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.van-button').trigger('click')
-  await settle(0)
-}
+const submit = (wrapper: VueWrapper) => submitWith(wrapper, '.van-button')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -47,6 +43,8 @@ describe('registration', () => {
     ['an empty name, even with an empty mobile number', { name: '', account: '' }, '姓名'],
     ['an empty identity number', { idCard: '  ' }, '身份证'],
     ['an empty mobile number', { account: '' }, '请输入手机号码'],
+    ['the four credentials empty, the mobile number first', { account: '', code: '', password: '', rePassword: '' }, '请输入手机号码'],
+    ['an empty code and an empty password, the code first', { code: '', password: '' }, '验证码未填写'],
     ['a mobile number starting 12', { account: '12912345678' }, '手机号码格式错误'],
     ['an empty code', { code: '' }, '验证码未填写'],
     ['a code of five digits', { code: '12345' }, '验证码格式错误'],
@@ -58,7 +56,7 @@ describe('registration', () => {
   ])('refuses %s', async (_case, change, toast) => {
     const { p, wrapper } = open(register)
     await settle(0)
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, { ...VALID, ...change })
     await submit(wrapper)
     expect(p.dialogs.toastTitles()).toEqual([toast])
@@ -77,7 +75,7 @@ describe('registration', () => {
   it('sends all six values, says "注册成功" and goes back 1000 ms later', async () => {
     const { p, wrapper } = open(register)
     await settle(0)
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, VALID)
     await submit(wrapper)
     expect(p.network.bodiesTo('/wx/user/add')).toEqual([VALID])
@@ -91,7 +89,7 @@ describe('registration', () => {
   it('a refused registration shows the server message only and keeps the values', async () => {
     const { p, wrapper } = open(register, {}, (p) => answerBy(p, { '/wx/user/add': () => envelope(null, 500, '验证码错误') }))
     await settle(0)
-    await tick(wrapper)
+    await tickAgreement(wrapper)
     await fillForm(wrapper, VALID)
     await submit(wrapper)
     await settle()
