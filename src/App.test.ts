@@ -6,7 +6,7 @@ import type { FakePlatform } from '@/platform/fake'
 import type { NetworkType } from '@/platform'
 import { AppStore } from '@/store'
 import { Util } from '@/util/Util'
-import { DEMO_USER, freshStart } from '../tests/helpers/core'
+import { answerBy, DEMO_USER, envelope, freshStart } from '../tests/helpers/core'
 import App from './App.vue'
 
 let p: FakePlatform
@@ -93,6 +93,54 @@ describe('App login check', () => {
     setUser({})
     await vi.advanceTimersByTimeAsync(30000)
     expect(ticks()).toBe(1)
+  })
+
+  it('a foreground that went to the background before start-up settled starts neither check', async () => {
+    p = freshStart({ user: DEMO_USER })
+    let ready!: () => void
+    app = launch(new Promise<void>((r) => (ready = r)))
+    app.hide()
+    ready()
+    await vi.advanceTimersByTimeAsync(30000)
+    expect([ticks(), updateChecks()]).toEqual([0, 0])
+    app.show()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect([ticks(), updateChecks()]).toEqual([1, 1])
+  })
+
+  it('two foregrounds while start-up is under way run one check and one update check', async () => {
+    p = freshStart({ user: DEMO_USER })
+    let ready!: () => void
+    app = launch(new Promise<void>((r) => (ready = r)))
+    app.hide()
+    app.show()
+    ready()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect([ticks(), updateChecks()]).toEqual([1, 1])
+  })
+
+  it('a failing tick shows the request toast and the check goes on', async () => {
+    p = freshStart({ user: DEMO_USER })
+    answerBy(p, { '/api/user/check': () => envelope(null, 500, '服务繁忙') })
+    app = launch()
+    await vi.advanceTimersByTimeAsync(12000)
+    expect(ticks()).toBe(2)
+    expect(p.dialogs.toastTitles()).toEqual(['服务繁忙', '服务繁忙'])
+  })
+
+  it('code 700 on a tick ends the login, restarts the app and stops the check', async () => {
+    p = freshStart({ user: DEMO_USER })
+    answerBy(p, { '/api/user/check': () => envelope(null, 700) })
+    p.nav.stack = []
+    await p.nav.navigateTo('/pages/index/index')
+    app = launch()
+    await vi.advanceTimersByTimeAsync(6000)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ticks()).toBe(1)
+    expect(p.runtime.restarts).toBe(1)
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(ticks()).toBe(1)
+    expect(p.dialogs.toastTitles()).toEqual([])
   })
 
   it('a rejected start-up skips the check and the update check; a new user still starts the check', async () => {
