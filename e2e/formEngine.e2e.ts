@@ -1,7 +1,9 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { nav, noBrowser, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute } from './harness.ts'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 const row = (page: Page, key: string) => page.locator(`.kv-page:visible .kv-form-item[data-key="${key}"]`)
 const toastText = (page: Page) => page.locator('.van-toast__text').last()
@@ -60,5 +62,34 @@ describe('the form engine in the browser', { skip: noBrowser }, () => {
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     assert.equal((await picker.locator('.kv-form-value').textContent())?.trim(), first)
     await app.screenshot(page, 'form-profile-choices')
+  })
+
+  it('profile: a choice left empty is marked in red, its placeholder too, and toasted', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, '13800138001', DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
+    await waitForRoute(page, 'pages/user/updateUserInfo')
+    const form = top(page)
+    await form.getByPlaceholder('请输入姓名').waitFor()
+
+    const avatar = form.locator('.kv-upload-all').first()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), avatar.locator('.kv-upload-all__add').click()])
+    await chooser.setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG })
+    await avatar.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
+    await form.getByPlaceholder('请输入姓名').fill('赵磊')
+    await form.locator('.van-radio', { hasText: '男' }).click()
+    await form.locator('.kv-profile__save button').click()
+    await toastText(page).filter({ hasText: '请选择证件类型' }).waitFor()
+
+    const choice = row(page, 'idType')
+    assert.ok(await choice.locator('.kv-form-row.is-err').isVisible())
+    const red = 'rgb(238, 10, 36)'
+    assert.equal(await choice.locator('.kv-form-label').evaluate((el) => getComputedStyle(el).color), red)
+    assert.equal(await choice.locator('.kv-form-value').evaluate((el) => getComputedStyle(el).color), red)
+    // the rows that passed keep their look
+    assert.notEqual(await row(page, 'certStartTime').locator('.kv-form-value').evaluate((el) => getComputedStyle(el).color), red)
+    await app.screenshot(page, 'form-profile-choice-error')
   })
 })
