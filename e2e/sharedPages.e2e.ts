@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { SERVER_TEXTS, cityUrl, paramsUrl, videoUrl } from '../src/components/common/sharedPages.ts'
-import { nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 /** a one-pixel picture */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -113,6 +113,19 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     await tile.click()
     await page.locator('.van-image-preview').waitFor()
     assert.match((await page.locator('.van-image-preview img').first().getAttribute('src')) ?? '', /^blob:/)
+  })
+
+  it('a tap on the home tab\'s search box, which takes no typing, opens the course search', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    const box = top(page).locator('.kv-top-search input')
+    assert.equal(await box.isDisabled(), true)
+    // a finger on the input itself, which the browser would not hand a click
+    const at = (await box.boundingBox())!
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+    await waitForRoute(page, 'pages/train/searchTrainList')
   })
 
   it('plays an address holding "%2F" and "&" as the caller gave it', async () => {
