@@ -112,6 +112,13 @@ describe('picking and uploading', () => {
     expect(uploads).toHaveLength(2)
   })
 
+  it('clean() empties the row without reporting', async () => {
+    const { w, tiles } = setup({ defaultList: [{ url: 'https://files.test/1.jpg' }] })
+    ;(w.vm as unknown as { clean(): void }).clean()
+    await flushPromises()
+    expect([tiles().length, w.emitted('changeValue')]).toEqual([0, undefined])
+  })
+
   it('a cancelled pick changes nothing', async () => {
     const { w, tiles, uploads } = setup()
     await w.find('.kv-upload-all__add').trigger('click')
@@ -222,6 +229,27 @@ describe('the recording panel', () => {
     expect(panel.isVisible()).toBe(false)
     expect(tiles()[0].attributes('data-type')).toBe('voice')
     expect(uploads.map((u) => u.file)).toEqual(['blob:voice-1'])
+  })
+
+  it('a tap on the block while recording ends it; the panel opens again from nought', async () => {
+    vi.useFakeTimers()
+    const { p, uploads, w, tiles } = setup({ num: 5, totalTime: 10 })
+    await w.findAll('.kv-upload-all__type')[2].trigger('click')
+    const panel = w.find('.kv-recorder')
+    expect(panel.text()).toContain('时长不超过10s')
+    await panel.find('.kv-recorder__sheet').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(panel.find('.kv-progress__text').text()).toBe('2s')
+    await panel.find('.kv-recorder__sheet').trigger('click')
+    expect([p.media.recorder.stopped, panel.isVisible()]).toEqual([1, false])
+    expect(tiles().map((t) => t.attributes('data-type'))).toEqual(['voice'])
+    expect(uploads.map((u) => u.file)).toEqual(['blob:voice-1'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.findAll('.kv-upload-all__type')[2].trigger('click')
+    expect(panel.text()).toContain('点击开始')
+    await panel.find('.kv-recorder__sheet').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(panel.find('.kv-progress__text').text()).toBe('1s')
   })
 
   it('a tap on the dimmed background closes the panel; no recording, no tile', async () => {
