@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
@@ -123,5 +123,20 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     assert.deepEqual(await stackOf(page), [{ route: 'pages/login', query: { username: DEMO.phone } }])
     assert.equal(await page.getByPlaceholder('手机号码').inputValue(), DEMO.phone)
     await app.screenshot(page, 'signed-out')
+  })
+
+  it('clearing the caches starts the app again at an empty login page, the user gone', async () => {
+    const page = await app.newPage()
+    await logInHome(page, DEMO.phone)
+    await nav(page, 'navigateTo', '/pages/user/setting')
+    await waitForRoute(page, 'pages/user/setting')
+    await top(page).locator('.van-cell', { hasText: '清空缓存' }).click()
+    assert.deepEqual(await confirmDialog(page), { text: '确定删除所有缓存？用户数据和离线内容均会被清除！', buttons: ['取消', '确定'] })
+    await waitForRoute(page, 'pages/login')
+    assert.deepEqual(await stackOf(page), [{ route: 'pages/login', query: {} }])
+    await top(page).locator('[data-key="username"] input').waitFor()
+    assert.equal(await top(page).locator('[data-key="username"] input').inputValue(), '')
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('AppUserInfo') || k === 'selectedCity')), [])
+    await app.screenshot(page, 'caches-cleared')
   })
 })

@@ -34,6 +34,13 @@ describe('me tab', () => {
     expect(counters(wrapper).map(([, v]) => v)).toEqual(['0次', '0次', '0次', '0次', '0次'])
   })
 
+  it('a record without a picture shows the empty circle, never an image without address', async () => {
+    freshStart({ user: { ...COMPLETE_USER, avatar: '' } })
+    const { wrapper } = mountHomePage(meTab)
+    expect(wrapper.find('.kv-user-header img').exists()).toBe(false)
+    expect(wrapper.find('.kv-user-header__avatar').exists()).toBe(true)
+  })
+
   it('refreshes the record on every show and follows it', async () => {
     const p = freshStart({ user: { ...COMPLETE_USER, validityEndTime: '' } })
     answerBy(p, { '/api/user/getUserInfo': () => envelope({ name: '张三丰', validityEndTime: '2025-06-30 23:59:59', examCount: 9 }) })

@@ -65,6 +65,16 @@ describe('settings', () => {
     expect(requestPaths(p)).toEqual(['/api/user/getUserInfo'])
   })
 
+  it('signing out lets go of the addresses, so the next user orders to none of them', async () => {
+    const { logout } = await open()
+    AppStore.commit('user/SetAddressList', [{ id: 'a1', name: '张三', tel: '13800138000', isDefault: 'Y' }])
+    AppStore.commit('user/SetSelectedAddressIndex', 0)
+    await logout()
+    expect(AppStore.state.user.AddressList).toEqual([])
+    expect(AppStore.state.user.SelectedAddressIndex).toBe(-1)
+    expect(AppStore.getters['user/DefaultAddress']).toBeNull()
+  })
+
   it('clears every stored key and restarts after the question', async () => {
     const { p, tap } = await open()
     await tap('清空缓存')

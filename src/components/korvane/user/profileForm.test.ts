@@ -65,6 +65,24 @@ describe('profile form', () => {
     expect(firstPass({ ...complete, [key]: '' })).toEqual({ data: null, toast })
   })
 
+  it('tests the fields in the order of the form, one toast at a time', () => {
+    // fill one field after another: each step must stop at the next field of the table
+    const order: Array<[keyof typeof complete, string]> = [
+      ['avatar', '请完善编辑头像'], ['name', '请输入姓名'], ['phone', '请输入电话'], ['sex', '请完善性别'],
+      ['idType', '请选择证件类型'], ['idCard', '请输入证件号'], ['certStartTime', '请完善从业资格证开始日期'],
+      ['certEndTime', '请完善从业资格证结束日期'], ['certNumber', '请输入从业资格证号码'], ['certAuthority', '请输入发证机关'],
+      ['drType', '请选择准驾车型'], ['userCategoryCode', '请选择从业人员类别'],
+    ]
+    const record: Record<string, unknown> = {}
+    const seen = order.map(([key]) => {
+      const { toast } = firstPass(record)
+      record[key] = complete[key]
+      return toast
+    })
+    expect(seen).toEqual(order.map(([, toast]) => toast))
+    expect(firstPass(record).data).not.toBeNull()
+  })
+
   it('an empty record is refused for the avatar first', () => {
     expect(firstPass({}).toast).toBe('请完善编辑头像')
   })
