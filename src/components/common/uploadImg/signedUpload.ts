@@ -9,8 +9,6 @@ export interface OssForm {
   policy: string
 }
 
-export const VIDEO_POSTER_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0'
-
 /** the file's extension with its dot, from its name (else its path); empty when none */
 export function extensionOf(nameOrPath: string): string {
   const last = nameOrPath.split(/[/\\]/).pop() ?? ''
