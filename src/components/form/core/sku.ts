@@ -1,5 +1,5 @@
 /**
- * The values of a specification text: a JSON record gives its values, a JSON
+ * The values of a goods option text (`specifications`): a JSON record gives its values, a JSON
  * list its entries' `value` (or the entries), other text splits on commas and
  * semicolons, keeping what follows a colon.
  */
