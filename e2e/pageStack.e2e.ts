@@ -45,6 +45,13 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     await waitForRoute(page, 'pages/login')
     await logIn(page, DEMO.phone, DEMO.password)
     await waitForRoute(page, 'pages/index/index')
+    // the pull-down wrapper must not stop a page's sticky header
+    const search = page.locator('.kv-top-search').first()
+    await search.waitFor()
+    await page.locator('.kv-page__body:visible').evaluate((el) => (el.scrollTop = 600))
+    await page.waitForTimeout(100)
+    const [box, body] = await Promise.all([search.boundingBox(), page.locator('.kv-page__body:visible').boundingBox()])
+    assert.equal(Math.round(box!.y), Math.round(body!.y))
     await nav(page, 'switchTab', '/pages/information/index')
     await waitForRoute(page, 'pages/information/index')
     await nav(page, 'navigateTo', '/pages/user/setting')

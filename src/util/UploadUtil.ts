@@ -2,14 +2,11 @@ import { platform } from '@/platform'
 import { localFileName } from '@/platform/network/files'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
+import { objectUrl, postSignedForm, type SignedPolicy } from '@/util/signedForm'
 
 /** the object-storage policy that `ssoSign` answers */
-interface UploadPolicy {
-  host: string
+interface UploadPolicy extends SignedPolicy {
   path?: string
-  signature: string
-  accessKeyId: string
-  policy: string
 }
 
 const UPLOAD_FAILED = '上传失败'
@@ -19,9 +16,6 @@ const extensionOf = (filePath: string) => /\.[A-Za-z0-9]{1,8}$/.exec(localFileNa
 
 /** "file_" + the time + "_" + a random number below 10000 */
 const fileName = () => `file_${Date.now()}_${Math.floor(Math.random() * 10000)}`
-
-/** host and key joined by exactly one "/" */
-const joinUrl = (host: string, key: string) => host.replace(/\/+$/, '') + '/' + key.replace(/^\/+/, '')
 
 function failed(): void {
   void Util.showToast({ title: UPLOAD_FAILED }).catch(() => undefined)
@@ -36,19 +30,7 @@ export const UploadUtil = {
       const key = (policy.path ?? '') + fileName() + (hasSuffix ? extensionOf(filePath) : '')
       let answer
       try {
-        answer = await platform.network.uploadFile({
-          url: policy.host,
-          filePath,
-          name: 'file',
-          formData: {
-            key,
-            Signature: policy.signature,
-            OSSAccessKeyId: policy.accessKeyId,
-            policy: policy.policy,
-            success_action_status: '200',
-          },
-          onProgress,
-        })
+        answer = await postSignedForm(policy, filePath, key, {}, onProgress)
       } catch (error) {
         failed()
         throw error
@@ -57,7 +39,7 @@ export const UploadUtil = {
         failed()
         throw UPLOAD_FAILED
       }
-      return joinUrl(policy.host, key)
+      return objectUrl(policy.host, key)
     } finally {
       if (loading) platform.dialogs.hideLoading()
     }

@@ -1,12 +1,9 @@
 import { platform } from '@/platform'
+import { objectUrl, postSignedForm, type SignedPolicy } from '@/util/signedForm'
 
 /** The object-storage policy the server signs (`ssoSign`). */
-export interface OssForm {
-  host: string
+export interface OssForm extends SignedPolicy {
   dir?: string
-  signature: string
-  accessKeyId: string
-  policy: string
 }
 
 /** the file's extension with its dot, from its name (else its path); empty when none */
@@ -30,22 +27,9 @@ const progressOf = (onProgress?: (p: number) => void) => onProgress && ((p: numb
 
 /** a signed form post straight to the object store; resolves with the stored file's address */
 export async function signedUpload(form: OssForm, filePath: string, key: string, onProgress?: (p: number) => void): Promise<string> {
-  const answer = await platform.network.uploadFile({
-    url: form.host,
-    filePath,
-    name: 'file',
-    formData: {
-      key,
-      Signature: form.signature,
-      OSSAccessKeyId: form.accessKeyId,
-      policy: form.policy,
-      success_action_status: '200',
-      isAddWater: '1',
-    },
-    onProgress: progressOf(onProgress),
-  })
+  const answer = await postSignedForm(form, filePath, key, { isAddWater: '1' }, progressOf(onProgress))
   if (answer.statusCode !== 200) throw answer
-  return form.host.replace(/\/+$/, '') + '/' + key
+  return objectUrl(form.host, key)
 }
 
 export interface ServerUploadOptions {
