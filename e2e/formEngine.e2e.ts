@@ -1,9 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute, uploadPicture } from './harness.ts'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 const row = (page: Page, key: string) => page.locator(`.kv-page:visible .kv-form-item[data-key="${key}"]`)
 const toastText = (page: Page) => page.locator('.van-toast__text').last()
@@ -75,9 +74,7 @@ describe('the form engine in the browser', { skip: noBrowser }, () => {
     await form.getByPlaceholder('请输入姓名').waitFor()
 
     const avatar = form.locator('.kv-upload-all').first()
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), avatar.locator('.kv-upload-all__add').click()])
-    await chooser.setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG })
-    await avatar.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
+    await uploadPicture(page, avatar)
     await form.getByPlaceholder('请输入姓名').fill('赵磊')
     await form.locator('.van-radio', { hasText: '男' }).click()
     await form.locator('.kv-profile__save button').click()

@@ -1,7 +1,7 @@
 import { after, before } from 'node:test'
 import { existsSync, mkdirSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server.ts'
 
 /** Debian's chromium, or CHROMIUM_PATH; never a downloaded browser. */
@@ -157,4 +157,14 @@ export async function logIn(page: Page, username: string, password: string) {
   await top(page).locator('[data-key="password"] input').fill(password)
   await top(page).locator('.agreement-row input').check()
   await top(page).locator('.login__submit').click()
+}
+
+/** a 1×1 picture for the file pickers */
+export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+/** pick a picture for an upload row and wait until its upload has ended */
+export async function uploadPicture(page: Page, row: Locator, name = 'avatar.png'): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.locator('.kv-upload-all__add').click()])
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: TINY_PNG })
+  await row.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
 }

@@ -1,9 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, uploadPicture } from './harness.ts'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 /** log in from the login page and wait for the home tab's courses */
 async function logInHome(page: Page, phone: string) {
@@ -62,9 +61,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     await page.getByText('请完善编辑头像').waitFor()
 
     const avatar = form.locator('.kv-upload-all').first()
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), avatar.locator('.kv-upload-all__add').click()])
-    await chooser.setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG })
-    await avatar.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
+    await uploadPicture(page, avatar)
     await form.getByPlaceholder('请输入姓名').fill('赵磊')
     await form.locator('.van-radio', { hasText: '男' }).click()
     await pickFirst(page, form.locator('.kv-form-row', { hasText: '证件类型' }))

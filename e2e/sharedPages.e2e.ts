@@ -1,10 +1,9 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { SERVER_TEXTS, cityUrl, paramsUrl, videoUrl } from '../src/components/common/sharedPages.ts'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, TINY_PNG } from './harness.ts'
 
 /** a one-pixel picture */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
 describe('shared pages in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -102,7 +101,7 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), avatar.locator('.kv-upload-all__add').click()])
     assert.equal(chooser.isMultiple(), true)
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/wx/file/upload'))
-    await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
+    await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: TINY_PNG })
     const answer = await (await uploaded).json()
     assert.equal(answer.code, 200)
     const tile = avatar.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first()
