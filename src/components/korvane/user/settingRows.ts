@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform/nav/url'
+import { SERVER_TEXTS, paramsUrl } from '@/components/common/sharedPages'
 
 export type SettingAction = 'clearCache'
 
@@ -11,16 +11,14 @@ export interface SettingRow {
   showsVersion?: boolean
 }
 
-const paramsView = (paramCode: string, title: string) => buildUrl('pages/paramsView', { paramCode, title })
-
 export const SETTING_ROWS: readonly SettingRow[] = [
-  { name: '了解Korvane', url: paramsView('about_us', '了解Korvane') },
-  { name: '用户协议', url: paramsView('user_service_agreement', '用户协议') },
-  { name: '隐私协议', url: paramsView('ysxy', '隐私协议') },
+  { name: '了解Korvane', url: paramsUrl(SERVER_TEXTS.aboutUs) },
+  { name: '用户协议', url: paramsUrl(SERVER_TEXTS.userAgreement) },
+  { name: '隐私协议', url: paramsUrl(SERVER_TEXTS.privacy) },
   { name: '意见反馈', url: '/pages/user/opinionList' },
   {},
   { name: '清空缓存', action: 'clearCache' },
-  { name: '版本介绍', url: paramsView('version_info', '版本介绍'), showsVersion: true },
+  { name: '版本介绍', url: paramsUrl(SERVER_TEXTS.versionInfo), showsVersion: true },
   {},
 ]
 

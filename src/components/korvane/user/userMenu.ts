@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/nav/url'
+import { SERVER_TEXTS, paramsUrl } from '@/components/common/sharedPages'
 
 export interface UserMenuRow {
   name: string
@@ -23,7 +24,7 @@ const FIXED_ROWS: readonly UserMenuRow[] = [
   { name: '我的订单', url: '/pages/user/orderList' },
   { name: '收货地址', url: '/pages/user/addressList' },
   { name: '我的消息', url: '/pages/user/news' },
-  { name: '联系客服', url: buildUrl('pages/paramsView', { paramCode: 'customer_service', title: '联系客服' }) },
+  { name: '联系客服', url: paramsUrl(SERVER_TEXTS.customerService) },
   { name: '系统设置', url: '/pages/user/setting' },
 ]
 
