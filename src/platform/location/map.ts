@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue'
+import { openSheet } from '../sheet'
 import MapPicker from './MapPicker.vue'
 import MapPlace from './MapPlace.vue'
 import type { Location, PickedPlace, PlaceNamer, Position } from './types'
@@ -12,23 +12,6 @@ export interface BrowserMapOptions {
 
 /** where the picker opens when nothing locates the user: the map's own centre */
 const NOWHERE: Position = { latitude: 0, longitude: 0 }
-
-/** shows a sheet over the page until it reports `done` */
-function openSheet<T>(sheet: Component, props: Record<string, unknown>): Promise<T> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(sheet, {
-      ...props,
-      onDone(result: T) {
-        app.unmount()
-        host.remove()
-        resolve(result)
-      },
-    })
-    app.mount(host)
-  })
-}
 
 const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position =>
   typeof o?.latitude === 'number' && typeof o?.longitude === 'number' && Number.isFinite(o.latitude) && Number.isFinite(o.longitude)

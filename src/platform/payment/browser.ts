@@ -1,26 +1,8 @@
-import { createApp } from 'vue'
+import { openSheet } from '../sheet'
 import SandboxPayment from './SandboxPayment.vue'
-import type { Payment, PaymentRequest } from './types'
+import type { Payment } from './types'
 
 const PROVIDERS = ['wxpay', 'alipay']
-
-/** opens the sandbox pay sheet; true when the user completes the payment */
-function openSheet({ provider, amount }: PaymentRequest): Promise<boolean> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(SandboxPayment, {
-      provider,
-      amount,
-      onDone(paid: boolean) {
-        sheet.unmount()
-        host.remove()
-        resolve(paid)
-      },
-    })
-    sheet.mount(host)
-  })
-}
 
 /**
  * No app-payment SDK exists in a browser: WeChat Pay and Alipay both open a
@@ -34,7 +16,9 @@ export function createBrowserPayment(): Payment {
       if (request.orderInfo === undefined || request.orderInfo === null || request.orderInfo === '') {
         throw { errMsg: 'requestPayment:fail invalid orderInfo' }
       }
-      if (!(await openSheet(request))) throw { errMsg: 'requestPayment:fail cancel' }
+      // true when the user completes the payment
+      const paid = await openSheet<boolean>(SandboxPayment, { provider: request.provider, amount: request.amount })
+      if (!paid) throw { errMsg: 'requestPayment:fail cancel' }
       return { errMsg: 'requestPayment:ok' }
     },
   }
