@@ -1,4 +1,4 @@
-import { PLEASE_CHOOSE } from './texts'
+import { PLEASE_CHOOSE, promptOf } from './texts'
 import type { FormItem, FormOption } from './types'
 
 /** a dictionary entry as the choice items read it */
@@ -30,7 +30,7 @@ export function pickerText(item: FormItem, options: FormOption[]): string {
     const chosen = options.find((o) => same(o.value, item.value) || same(o.code, item.value))
     if (chosen) return chosen.name ?? ''
   }
-  return item.placeholder || PLEASE_CHOOSE + (item.label ?? '')
+  return promptOf(item, PLEASE_CHOOSE)
 }
 
 /** a tap on star n: the level itself, or one less when it equals the value, never below 1 */

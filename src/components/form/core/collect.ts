@@ -1,7 +1,7 @@
 import { mediaListText } from './media'
 import { formMode } from '@/config/formMode'
 import { passes } from './test'
-import { FILL_IN } from './texts'
+import { FILL_IN, promptOf } from './texts'
 import type { FormData, FormItem, FormMediaItem } from './types'
 
 export type PassKind = 'reg' | 'submitReg'
@@ -19,12 +19,10 @@ export function takenValue(item: FormItem): unknown {
   return item.value
 }
 
-const fillIn = (item: FormItem) => FILL_IN + (item.label ?? '')
-
 function failureToast(item: FormItem, kind: PassKind): string | null {
-  if (kind === 'reg') return (typeof item.tip === 'string' && item.tip) || item.placeholder || fillIn(item)
+  if (kind === 'reg') return (typeof item.tip === 'string' && item.tip) || promptOf(item, FILL_IN)
   // the second pass leaves the toast to the test function unless `tip` asks for ours
-  return item.tip ? item.placeholder || fillIn(item) : null
+  return item.tip ? promptOf(item, FILL_IN) : null
 }
 
 /**
