@@ -1,6 +1,5 @@
 import type { FormItem } from './types'
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 export const SMS_SECONDS = 60
 
 /** the phone number: the value of the first item keyed `mobileKey`, else empty */

@@ -6,7 +6,7 @@ export const LOGIN_FORM_KEY = 'loginForm'
 export const REGISTER_FORM_KEY = 'register'
 
 /** the non-blank rule: one character other than white space, "^", "*" and "$" */
-const NOT_EMPTY = '[^^\\s*$]'
+const NOT_EMPTY = Util.roles.notEmpty.reg.source
 const SMS_CODE = /^\S{6}$/
 const MAXLENGTH = 32
 
@@ -34,7 +34,7 @@ export function loginForm(): FormItem[] {
     },
     {
       key: 'password', mode: 'input', type: 'password', value: '', placeholder: '输入密码', preIcon: 'icon-password',
-      maxlength: MAXLENGTH, reg: '^[\\S]{6,32}$', err: false,
+      maxlength: MAXLENGTH, reg: Util.roles.password.reg.source, err: false,
     },
   ]
 }
