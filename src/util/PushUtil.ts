@@ -1,11 +1,10 @@
 import { platform, type PushMessage } from '@/platform'
-import { parseUrl } from '@/platform/nav/url'
-import { isAppRoute } from '@/config/routeTable'
 import { Api } from '@/api/Api'
 import { HttpUtil } from '@/http/HttpUtil'
 import { AppStore } from '@/store'
 import { Util } from '@/util/Util'
 import { MESSAGE_SEPARATOR } from '@/util/messages'
+import { openServerRoute } from '@/util/serverRoute'
 
 /** A push message as the server sends it (or its JSON text). */
 export interface PushPayload {
@@ -95,9 +94,7 @@ export const PushUtil = {
   async messageClick(payload: PushPayload): Promise<void> {
     if (!payload?.path) return
     await Util.sleep(PUSH_DELAY_MS)
-    const path = Util.pathFilter(payload.path)
-    if (!path || !isAppRoute(path)) return
-    await platform.nav.navigateTo(path).catch(() => undefined)
+    await openServerRoute(Util.pathFilter(payload.path))
   },
 
   messageReceive(payload: unknown): void {
