@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { localFileName } from '@/platform/network/files'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
+import { downloadFile } from '@/util/pickers'
 import { objectUrl, postSignedForm, type SignedPolicy } from '@/util/signedForm'
 
 /** the object-storage policy that `ssoSign` answers */
@@ -57,9 +58,7 @@ export const UploadUtil = {
     }
   },
 
-  downloadFile(url: string) {
-    return platform.network.downloadFile({ url })
-  },
+  downloadFile,
 }
 
 export default UploadUtil
