@@ -61,7 +61,18 @@ export interface UserCategory {
 }
 
 /** The object-storage upload policy of `ssoSign`, kept as it came. */
-export type OssPolicy = Record<string, unknown>
+export interface OssPolicy {
+  /** where the signed form is posted; stored files are served under it */
+  host: string
+  signature: string
+  accessKeyId: string
+  policy: string
+  /** the key prefix of the object-storage uploads */
+  path?: string
+  /** the key prefix of the picture grid */
+  dir?: string
+  [field: string]: unknown
+}
 
 /** A person of the company, as the crew picker lists them. */
 export interface CompanyUser {

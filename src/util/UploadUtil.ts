@@ -3,12 +3,7 @@ import { localFileName } from '@/platform/network/files'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
 import { downloadFile } from '@/util/pickers'
-import { objectUrl, postSignedForm, type SignedPolicy } from '@/util/signedForm'
-
-/** the object-storage policy that `ssoSign` answers */
-interface UploadPolicy extends SignedPolicy {
-  path?: string
-}
+import { objectUrl, postSignedForm } from '@/util/signedForm'
 
 const UPLOAD_FAILED = '上传失败'
 
@@ -27,7 +22,7 @@ export const UploadUtil = {
   async uploadFileToOSS(filePath: string, hasSuffix = true, loading = false, onProgress?: (progress: number) => void): Promise<string> {
     if (loading) platform.dialogs.showLoading({ title: '上传中' })
     try {
-      const policy = (await Api.ssoSign({})) as unknown as UploadPolicy
+      const policy = await Api.ssoSign({})
       const key = (policy.path ?? '') + fileName() + (hasSuffix ? extensionOf(filePath) : '')
       let answer
       try {

@@ -1,20 +1,13 @@
 import { platform } from '@/platform'
 import type { HttpAnswer } from '@/platform'
-
-/** what a signed object-storage form needs of the policy `ssoSign` answers */
-export interface SignedPolicy {
-  host: string
-  signature: string
-  accessKeyId: string
-  policy: string
-}
+import type { OssPolicy } from '@/types'
 
 /** host and key joined by exactly one "/" */
 export const objectUrl = (host: string, key: string): string => host.replace(/\/+$/, '') + '/' + key.replace(/^\/+/, '')
 
 /** post a file straight to the object store under the signed policy, as field "file" */
 export function postSignedForm(
-  policy: SignedPolicy,
+  policy: OssPolicy,
   filePath: string,
   key: string,
   extra: Record<string, string> = {},

@@ -1,10 +1,6 @@
 import { platform } from '@/platform'
-import { objectUrl, postSignedForm, type SignedPolicy } from '@/util/signedForm'
-
-/** The object-storage policy the server signs (`ssoSign`). */
-export interface OssForm extends SignedPolicy {
-  dir?: string
-}
+import type { OssPolicy } from '@/types'
+import { objectUrl, postSignedForm } from '@/util/signedForm'
 
 /** the file's extension with its dot, from its name (else its path); empty when none */
 export function extensionOf(nameOrPath: string): string {
@@ -18,16 +14,14 @@ export function objectKey(dir: string | undefined, extension: string, now = Date
   return `${dir ?? ''}${now}_${random}${extension}`
 }
 
-export function asOssForm(policy: unknown): OssForm | null {
-  const p = (policy ?? {}) as Record<string, unknown>
-  return typeof p.host === 'string' && p.host ? (p as unknown as OssForm) : null
+/** the stored policy when it names a host to post to */
+export function asOssForm(policy: OssPolicy | null | undefined): OssPolicy | null {
+  return typeof policy?.host === 'string' && policy.host ? policy : null
 }
 
-const progressOf = (onProgress?: (p: number) => void) => onProgress && ((p: number) => onProgress(p))
-
 /** a signed form post straight to the object store; resolves with the stored file's address */
-export async function signedUpload(form: OssForm, filePath: string, key: string, onProgress?: (p: number) => void): Promise<string> {
-  const answer = await postSignedForm(form, filePath, key, { isAddWater: '1' }, progressOf(onProgress))
+export async function signedUpload(form: OssPolicy, filePath: string, key: string, onProgress?: (p: number) => void): Promise<string> {
+  const answer = await postSignedForm(form, filePath, key, { isAddWater: '1' }, onProgress)
   if (answer.statusCode !== 200) throw answer
   return objectUrl(form.host, key)
 }
@@ -48,7 +42,7 @@ export async function serverUpload(filePath: string, o: ServerUploadOptions): Pr
     name: o.fileKeyName,
     header: o.header,
     formData: o.formData,
-    onProgress: progressOf(o.onProgress),
+    onProgress: o.onProgress,
   })
   if (answer.statusCode !== 200) throw answer
   let body: { code?: unknown; data?: { url?: unknown } }
