@@ -24,13 +24,15 @@ export function optionValue(option: FormOption): string | number | undefined {
 /** a number equals its decimal text */
 const same = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b)
 
+/** the position of the option whose value or code the value holds; -1 for none */
+export function chosenIndex(options: FormOption[], value: unknown): number {
+  return isEmpty(value) ? -1 : options.findIndex((o) => same(o.value, value) || same(o.code, value))
+}
+
 /** the picker row's text: the chosen option's name, else the placeholder, else "请选择" + label */
 export function pickerText(item: FormItem, options: FormOption[]): string {
-  if (!isEmpty(item.value)) {
-    const chosen = options.find((o) => same(o.value, item.value) || same(o.code, item.value))
-    if (chosen) return chosen.name ?? ''
-  }
-  return promptOf(item, PLEASE_CHOOSE)
+  const chosen = options[chosenIndex(options, item.value)]
+  return chosen ? (chosen.name ?? '') : promptOf(item, PLEASE_CHOOSE)
 }
 
 /** a tap on star n: the level itself, or one less when it equals the value, never below 1 */
