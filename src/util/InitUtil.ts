@@ -1,10 +1,11 @@
 import { AppStore } from '@/store'
 import { Api } from '@/api/Api'
 import { DictionaryUtil } from './DictionaryUtil'
+import { Format } from './dates'
 
 /** "2024年3月9日": no leading zeros */
 export function logbookDay(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
+  return Format(date, 'yyyy年M月d日')
 }
 
 /** The start-up work pages wait for before their first server call. */

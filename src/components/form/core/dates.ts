@@ -1,3 +1,5 @@
+import { Format } from '@/util/dates'
+
 /** Values of the date and time items. */
 
 export const EARLIEST_DATE = '1900-01-01'
@@ -16,7 +18,7 @@ export function parseDate(text: unknown): Date | null {
 }
 
 export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return Format(date, 'yyyy-MM-dd')
 }
 
 /** the range a date item offers: `start`, else 1900-01-01, to `end`, else 2100-12-31 */
