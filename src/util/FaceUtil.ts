@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
+import { answerBody } from '@/util/uploads'
 
 /** a face photo: the camera's local path, or a picked file */
 export type FacePhoto = string | { path: string }
@@ -69,13 +70,7 @@ export const FaceUtil = {
   uploadRefusal(error: unknown): string | null {
     const answer = error as { statusCode?: unknown; data?: unknown } | null
     if (!answer || typeof answer.statusCode !== 'number') return null
-    let message: unknown
-    try {
-      const body = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data
-      message = (body as { message?: unknown } | null)?.message
-    } catch {
-      message = ''
-    }
+    const message = answerBody<{ message?: unknown } | null>(answer)?.message
     return typeof message === 'string' && message ? message : UPLOAD_REFUSED
   },
 

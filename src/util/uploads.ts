@@ -38,6 +38,15 @@ function formFields(request: UploadRequest): Record<string, string> {
   return out
 }
 
+/** the JSON body of an upload answer, which arrives as text; undefined when it is no JSON */
+export function answerBody<T>(answer: { data?: unknown }): T | undefined {
+  try {
+    return (typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data) as T | undefined
+  } catch {
+    return undefined
+  }
+}
+
 function authorization(): Record<string, string> {
   const user = AppStore.state.user.UserInfo
   return user?.userId ? { Authorization: 'Bearer ' + user.token } : {}
@@ -60,12 +69,7 @@ export async function uploadFile(request: UploadRequest): Promise<UploadResult> 
     onProgress: onProgress ? (progress) => onProgress({ progress }) : undefined,
   })
   if (answer.statusCode !== 200) throw answer
-  let body: { code?: unknown; data?: UploadResult }
-  try {
-    body = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data
-  } catch {
-    throw answer
-  }
+  const body = answerBody<{ code?: unknown; data?: UploadResult } | null>(answer)
   if (!body || (body.code !== 200 && body.code !== '200')) throw answer
   return body.data as UploadResult
 }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { OssPolicy } from '@/types'
 import { objectUrl, postSignedForm } from '@/util/signedForm'
+import { answerBody } from '@/util/uploads'
 
 /** the file's extension with its dot, from its name (else its path); empty when none */
 export function extensionOf(nameOrPath: string): string {
@@ -45,12 +46,7 @@ export async function serverUpload(filePath: string, o: ServerUploadOptions): Pr
     onProgress: o.onProgress,
   })
   if (answer.statusCode !== 200) throw answer
-  let body: { code?: unknown; data?: { url?: unknown } }
-  try {
-    body = JSON.parse(answer.data)
-  } catch {
-    throw answer
-  }
-  if (String(body?.code) !== '000000' || typeof body.data?.url !== 'string') throw answer
+  const body = answerBody<{ code?: unknown; data?: { url?: unknown } } | null>(answer)
+  if (String(body?.code) !== '000000' || typeof body?.data?.url !== 'string') throw answer
   return body.data.url
 }
