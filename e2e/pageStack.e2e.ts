@@ -1,7 +1,22 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { buildUrl } from '../src/platform/nav/url.ts'
+import type { Page } from 'playwright-core'
 import { DEMO, logIn, nav, noBrowser, stackOf, useApp, waitForRoute } from './harness.ts'
+
+/** note in window.__unloaded the route of every page that gets its onUnload from now on */
+function watchUnload(page: Page) {
+  // a plain script: the test runner's compiler would add helpers the page does not have
+  return page.evaluate(`(() => {
+    window.__unloaded = []
+    const stack = document.querySelector('#app')._vnode.component.props.stack
+    for (const p of stack.allPages()) {
+      const options = p.vm.$options
+      const own = options.onUnload == null ? [] : [].concat(options.onUnload)
+      options.onUnload = [...own, () => window.__unloaded.push(p.route)]
+    }
+  })()`)
+}
 
 describe('page stack in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -26,6 +41,7 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     await waitForRoute(page, 'pages/paramsView')
     const top = (await stackOf(page)).at(-1)!
     assert.deepEqual(top.query, { code: value })
+    await app.screenshot(page, 'stack-query')
   })
 
   it('goes back with the browser button and closes the page', async () => {
@@ -34,9 +50,12 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     await nav(page, 'navigateTo', '/pages/login/register')
     await waitForRoute(page, 'pages/login/register')
     assert.equal(await page.locator('.kv-page').count(), 2)
+    await watchUnload(page)
     await page.goBack()
     await waitForRoute(page, 'pages/login')
     assert.equal(await page.locator('.kv-page').count(), 1)
+    assert.deepEqual(await page.evaluate('window.__unloaded'), ['pages/login/register'])
+    await app.screenshot(page, 'stack-back')
     assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/login'])
   })
 

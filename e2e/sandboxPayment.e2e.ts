@@ -78,5 +78,6 @@ describe('sandbox payment in the browser', { skip: noBrowser }, () => {
     await sheet.getByText('取消支付').click()
     assert.deepEqual(await paying, { paid: false, reason: { errMsg: 'requestPayment:fail cancel' } })
     await sheet.waitFor({ state: 'detached' })
+    await app.screenshot(page, 'sandbox-cancelled')
   })
 })

@@ -45,6 +45,7 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     assert.equal(await page.locator('.kv-letters__bubble').textContent(), '#')
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.locator('.kv-letters__bubble').waitFor({ state: 'detached', timeout: 3000 })
+    await app.screenshot(page, 'city-letter-index')
   })
 
   it('opens the user agreement from the login page under its title and shows the server text', async () => {
@@ -84,6 +85,7 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     assert.equal(await page.locator('.kv-server-html script').count(), 0)
     assert.equal(await page.locator('.kv-server-html img').getAttribute('onerror'), null)
     assert.equal(await page.locator('.kv-server-html a').getAttribute('href'), null)
+    await app.screenshot(page, 'params-sanitised')
   })
 
   it('picks a picture through the file input, uploads it by itself and previews it: the profile avatar', async () => {
@@ -125,6 +127,7 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     const at = (await box.boundingBox())!
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
     await waitForRoute(page, 'pages/train/searchTrainList')
+    await app.screenshot(page, 'search-opened')
   })
 
   it('plays an address holding "%2F" and "&" as the caller gave it', async () => {
@@ -134,5 +137,6 @@ describe('shared pages in the browser', { skip: noBrowser }, () => {
     await nav(page, 'navigateTo', videoUrl(src))
     await waitForRoute(page, 'pages/video')
     assert.equal(await page.locator('#video-page-video').getAttribute('src'), src)
+    await app.screenshot(page, 'video-awkward-address')
   })
 })

@@ -39,7 +39,7 @@ export const FaceUtil = {
     }
     let picked
     try {
-      picked = await Util.chooseImage({ sourceType: ['camera'] })
+      picked = await Util.chooseImage({ sourceType: ['camera'], camera: 'front' })
     } catch {
       return
     }

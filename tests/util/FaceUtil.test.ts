@@ -12,7 +12,7 @@ describe('face capture', () => {
     const camera = { scan: vi.fn(), checkResultBackEnable: vi.fn() }
     const onPhoto = vi.fn()
     await FaceUtil.capture(camera, onPhoto)
-    expect(p.media.imageOptions).toEqual([{ sourceType: ['camera'] }])
+    expect(p.media.imageOptions).toEqual([{ sourceType: ['camera'], camera: 'front' }])
     expect(onPhoto).toHaveBeenCalledWith({ path: 'blob:face-1', size: 100 })
     expect(camera.scan).not.toHaveBeenCalled()
   })

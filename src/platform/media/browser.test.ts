@@ -47,6 +47,14 @@ describe('browser pickers', () => {
     expect(result.tempFiles).toHaveLength(1)
   })
 
+  it('opens the front camera for a face picture', async () => {
+    const picker = interceptPicker()
+    const pick = createBrowserMedia().chooseImage({ sourceType: ['camera'], camera: 'front' })
+    picker.choose([file('face.jpg')])
+    await pick
+    expect(picker.opened[0].getAttribute('capture')).toBe('user')
+  })
+
   it('a cancelled pick fails with a cancel', async () => {
     const picker = interceptPicker()
     const pick = createBrowserMedia().chooseImage()

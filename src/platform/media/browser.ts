@@ -16,8 +16,8 @@ export function createBrowserMedia(): Media {
   let recorder: ReturnType<typeof createBrowserRecorder> | null = null
   let player: ReturnType<typeof createBrowserAudioPlayer> | null = null
   return {
-    async chooseImage({ count = DEFAULT_COUNT, sourceType } = {}): Promise<ChooseImageResult> {
-      const files = (await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1, camera: cameraOnly(sourceType) })).slice(0, count)
+    async chooseImage({ count = DEFAULT_COUNT, sourceType, camera } = {}): Promise<ChooseImageResult> {
+      const files = (await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1, camera: cameraOnly(sourceType), facing: camera })).slice(0, count)
       const tempFiles = files.map((f) => ({ path: keepFile(f), size: f.size, name: f.name }))
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     },

@@ -5,6 +5,8 @@ export interface PickOptions {
   multiple: boolean
   /** open the camera instead of the album */
   camera: boolean
+  /** which camera a camera-only pick opens; the back one unless asked */
+  facing?: 'front' | 'back'
 }
 
 const cancelled = (op: string) => ({ errMsg: `${op}:fail cancel` })
@@ -13,13 +15,13 @@ const cancelled = (op: string) => ({ errMsg: `${op}:fail cancel` })
  * One file input per pick. A camera-only pick sets `capture`, which makes
  * phones open the camera and offer no album.
  */
-export function pickFiles(op: string, { accept, multiple, camera }: PickOptions): Promise<File[]> {
+export function pickFiles(op: string, { accept, multiple, camera, facing = 'back' }: PickOptions): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
-    if (camera) input.setAttribute('capture', 'environment')
+    if (camera) input.setAttribute('capture', facing === 'front' ? 'user' : 'environment')
     input.style.display = 'none'
     let settled = false
     const done = (files: File[] | null) => {

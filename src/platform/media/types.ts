@@ -9,6 +9,8 @@ export interface ChooseImageOptions {
   count?: number
   sourceType?: Array<'album' | 'camera'>
   sizeType?: Array<'original' | 'compressed'>
+  /** which camera a camera-only pick opens: the back one unless asked */
+  camera?: 'front' | 'back'
 }
 export interface ChooseImageResult {
   tempFilePaths: string[]

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { installPageEvents } from './events'
+import { createBrowserRuntime } from '../runtime/browser'
 import { PageStack, type RouteInfo } from './stack'
 import { buildUrl, parseUrl } from './url'
 import type { TabBarConfig, WindowStyle } from './types'
@@ -93,6 +94,19 @@ describe('page stack events', () => {
     const { stack, log, run } = await setup()
     for (const op of ops(stack)) await run(op)
     expect(log).toEqual(expected)
+  })
+
+  it('restart: every page unloads, top first, before the document loads afresh', async () => {
+    const { stack, log, run } = await setup()
+    const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => void log.push('reload'))
+    const runtime = createBrowserRuntime({ version: { name: '1.0.61', code: 1000057 }, closeAll: () => stack.closeAll() })
+    await run(() => stack.switchTab('/pages/home'))
+    await run(() => stack.navigateTo('/pages/a'))
+    await run(() => stack.navigateTo('/pages/c'))
+    log.length = 0
+    runtime.restart()
+    expect(log).toEqual(['c:unload', 'a:unload', 'home:unload', 'reload'])
+    expect(replace).toHaveBeenCalledOnce()
   })
 
   it('runs mixin events before the page its own and passes the decoded query', async () => {

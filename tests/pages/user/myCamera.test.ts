@@ -61,7 +61,7 @@ describe('face enrolment', () => {
     })
     await tap()
     expect(p.faceCamera.scans).toEqual([])
-    expect(p.media.imageOptions).toEqual([{ sourceType: ['camera'] }])
+    expect(p.media.imageOptions).toEqual([{ sourceType: ['camera'], camera: 'front' }])
     expect(p.network.uploads.map((u) => u.filePath)).toEqual(['blob:picked'])
     expect(p.dialogs.modals.map((m) => m.content)).toEqual(['人脸采集成功！'])
   })
