@@ -23,15 +23,16 @@ afterEach(() => {
 })
 
 describe('browser push', () => {
-  it('hands emitted events, the test hook included, to every listener until it unsubscribes', () => {
+  it('hands emitted events to every listener until it unsubscribes, and puts no hook on the page', () => {
     const push = createBrowserPush()
     const seen: unknown[] = []
     const off = push.onMessage((m) => seen.push(m.payload))
     push.emit({ type: 'receive', payload: 'a' })
-    window.kvPushTestHook?.({ type: 'receive', payload: 'b' })
+    push.emit({ type: 'receive', payload: 'b' })
     off()
     push.emit({ type: 'receive', payload: 'c' })
     expect(seen).toEqual(['a', 'b'])
+    expect(Object.keys(window).filter((k) => /push/i.test(k))).toEqual([])
   })
 
   it('shows a local notice where granted; its click comes back with the payload', () => {

@@ -1,19 +1,12 @@
 import type { Push, PushMessage } from './types'
 
-declare global {
-  interface Window {
-    /** raises a push event; nothing delivers remote pushes to a browser tab */
-    kvPushTestHook?: (message: PushMessage) => void
-  }
-}
-
 export interface BrowserPush extends Push {
   emit(message: PushMessage): void
 }
 
 /**
  * Push in a browser tab: no service delivers messages here, so receive events
- * come only through `emit` (also reachable as `window.kvPushTestHook`). Local
+ * come only through `emit`, which no page script can reach. Local
  * notices use the Notification API where the user has granted it; a click on
  * one comes back as a click event with the notice's payload.
  */
@@ -23,7 +16,6 @@ export function createBrowserPush(): BrowserPush {
   const emit = (message: PushMessage) => {
     for (const l of [...listeners]) l(message)
   }
-  window.kvPushTestHook = emit
   return {
     emit,
     onMessage(listener) {
