@@ -25,6 +25,7 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
     assert.equal(await page.title(), '密码登录')
+    await page.locator('#kv-splash').waitFor({ state: 'detached' })
     await nav(page, 'navigateTo', '/pages/city')
     await waitForRoute(page, 'pages/city')
     await page.reload()

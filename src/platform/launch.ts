@@ -1,4 +1,4 @@
-import type { ComponentPublicInstance } from 'vue'
+import { nextTick, type ComponentPublicInstance } from 'vue'
 import { callHook } from './nav/events'
 import type { PageStack } from './nav/stack'
 import type { Runtime } from './runtime/types'
@@ -20,4 +20,7 @@ export async function launchApp(app: ComponentPublicInstance, stack: PageStack, 
     }
   })
   await stack.reLaunch('/' + entryPage)
+  // the splash goes once the first page has rendered, with no added delay
+  await nextTick()
+  document.getElementById('kv-splash')?.remove()
 }
