@@ -26,6 +26,8 @@ describe('page stack in the browser', { skip: noBrowser }, () => {
     await waitForRoute(page, 'pages/login')
     assert.equal(await page.title(), '密码登录')
     await page.locator('#kv-splash').waitFor({ state: 'detached' })
+    // the window shows no scroll indicator
+    assert.equal(await page.locator('.kv-page__body').first().evaluate((el) => getComputedStyle(el).scrollbarWidth), 'none')
     await nav(page, 'navigateTo', '/pages/city')
     await waitForRoute(page, 'pages/city')
     await page.reload()

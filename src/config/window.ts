@@ -10,7 +10,7 @@ export const WINDOW_STYLE: WindowStyle = {
   navigationBarBackgroundColor: '#e84a4b',
   navigationBarTextStyle: 'white',
   backgroundColor: '#ffffff',
-  overrides: { 'pages/video': { navigationBarBackgroundColor: '#000000', title: '' } },
+  overrides: { 'pages/video': { navigationBarBackgroundColor: '#000000', title: '', transparentTitle: true } },
 }
 
 export const TAB_BAR: TabBarConfig = {

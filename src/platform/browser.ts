@@ -22,7 +22,8 @@ export interface BrowserPlatformConfig extends StackConfig {
 
 /** The platform in a phone-sized browser tab. */
 export function createBrowserPlatform(config: BrowserPlatformConfig) {
-  const nav = createBrowserNav(config)
+  const dialogs = createBrowserDialogs()
+  const nav = createBrowserNav(config, dialogs)
   const location = createBrowserLocation(
     createBrowserMaps({ locate: () => location.getLocation({ type: 'gcj02' }), ...config.map }),
   )
@@ -30,7 +31,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     nav,
     runtime: createBrowserRuntime({ version: config.version, closeAll: () => nav.closeAll() }),
     storage: createBrowserStorage(),
-    dialogs: createBrowserDialogs(),
+    dialogs,
     network: createBrowserNetwork(),
     media: createBrowserMedia(),
     location,

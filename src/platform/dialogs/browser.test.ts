@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createBrowserDialogs } from './browser'
 
 describe('browser dialogs', () => {
@@ -14,5 +15,77 @@ describe('browser dialogs', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toBe(true)
+  })
+
+  /** the toast on screen: its text, or null when none shows */
+  const shownToast = () => {
+    const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')
+    return el ? el.textContent : null
+  }
+
+  it('leaves a toast shown during loading on screen when the loading is hidden', async () => {
+    vi.useFakeTimers()
+    const dialogs = createBrowserDialogs()
+    dialogs.showLoading({ title: '上传中' })
+    void dialogs.showToast({ title: '上传失败', duration: 3000 })
+    dialogs.hideLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownToast()).toBe('上传失败')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(shownToast()).toBeNull()
+    dialogs.showLoading({ title: '正在下载' })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(shownToast()).toBe('正在下载')
+    dialogs.hideLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shownToast()).toBeNull()
+  })
+
+  it('shows a second modal once the first is answered, and answers each', async () => {
+    const dialogs = createBrowserDialogs()
+    const first = dialogs.showModal({ content: '网络不可用！' })
+    const second = dialogs.showModal({ content: '是否提交？' })
+    const shownDialog = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')?.querySelector('.van-dialog__message')?.textContent
+    const tap = async (button: string) => {
+      for (let i = 0; i < 5; i++) await nextTick()
+      document.querySelector<HTMLElement>(button)!.click()
+    }
+    await tap('.van-dialog__confirm')
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    await tap('.van-dialog__cancel')
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(shownDialog()).not.toBe('网络不可用！')
+  })
+
+  it('answers the tapped choice of an action sheet, or fails on cancel', async () => {
+    const dialogs = createBrowserDialogs()
+    const picked = dialogs.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    const buttons = [...document.querySelectorAll<HTMLElement>('.kv-sheet button')]
+    expect(buttons.map((b) => b.textContent)).toEqual(['拍照', '从相册选择', '取消'])
+    buttons[1].click()
+    expect(await picked).toBe(1)
+    expect(document.querySelector('.kv-sheet')).toBeNull()
+    const cancelled = dialogs.showActionSheet({ itemList: ['拍照'] })
+    document.querySelector<HTMLElement>('.kv-sheet__cancel')!.click()
+    await expect(cancelled).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('closes the modal or action sheet on screen as cancelled when the back button is pressed', async () => {
+    const dialogs = createBrowserDialogs()
+    expect(dialogs.dismiss()).toBe(false)
+    const first = dialogs.showModal({ content: '是否退出登录！' })
+    const second = dialogs.showModal({ content: '是否提交？', showCancel: false })
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect(dialogs.dismiss()).toBe(true)
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect(dialogs.dismiss()).toBe(true)
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(dialogs.dismiss()).toBe(false)
+    const sheet = dialogs.showActionSheet({ itemList: ['拍照'] })
+    expect(dialogs.dismiss()).toBe(true)
+    await expect(sheet).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+    expect(document.querySelector('.kv-sheet')).toBeNull()
   })
 })

@@ -1,15 +1,34 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { Dialogs } from './types'
-
+import './sheet.css'
+import type { Dialogs, ModalOptions, ModalResult } from './types'
 
 const positions = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
-/** Toasts and dialogs over Vant's. */
-export function createBrowserDialogs(): Dialogs {
+/** what is on screen over the pages and can be dismissed by the back button */
+interface Overlay {
+  dismiss: (() => void) | null
+}
+
+export interface BrowserDialogs extends Dialogs {
+  /** the back button was pressed: a modal or action sheet on screen closes as cancelled; false when none was */
+  dismiss(): boolean
+}
+
+/**
+ * Toasts and dialogs over Vant's. A toast and the loading indicator share one
+ * place on screen, as on the phone: a toast shown during loading takes its
+ * place, and hiding the loading then leaves that toast alone.
+ */
+export function createBrowserDialogs(): BrowserDialogs {
+  let loadingShown = false
+  /** the modal on screen; the next waits until it is answered */
+  let modalTail: Promise<unknown> = Promise.resolve()
+  const overlay: Overlay = { dismiss: null }
   return {
     showToast({ title, duration = 1500, position = 'center', icon = 'none', mask = false }) {
+      loadingShown = false
       showToast({
         message: title,
         duration,
@@ -20,33 +39,65 @@ export function createBrowserDialogs(): Dialogs {
       })
       return new Promise((resolve) => setTimeout(resolve, duration))
     },
-    hideToast: () => closeToast(),
-    async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
-      try {
-        await open({
-          title: title || undefined,
-          message: content,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: '#e84a4b',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    hideToast() {
+      if (!loadingShown) closeToast()
+    },
+    showModal(options) {
+      const answer = modalTail.then(() => modal(options, overlay))
+      modalTail = answer
+      return answer
     },
     showLoading({ title = '', mask = false } = {}) {
+      loadingShown = true
       showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
     },
-    hideLoading: () => closeToast(),
-    showActionSheet: ({ itemList }) => pickAction(itemList),
+    hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
+      closeToast()
+    },
+    showActionSheet: ({ itemList }) => pickAction(itemList, overlay),
+    dismiss() {
+      if (!overlay.dismiss) return false
+      overlay.dismiss()
+      return true
+    },
   }
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** one modal; Vant shows a single dialog at a time, so callers wait their turn */
+function modal(
+  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions,
+  overlay: Overlay,
+): Promise<ModalResult> {
+  const open = showCancel ? showConfirmDialog : showDialog
+  let dismiss: () => void = () => undefined
+  return new Promise<ModalResult>((resolve) => {
+    overlay.dismiss = dismiss = () => {
+      closeDialog()
+      resolve(CANCELLED)
+    }
+    open({
+      title: title || undefined,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: '#e84a4b',
+      // the back button is ours: it cancels the modal through `dismiss`
+      closeOnPopstate: false,
+    }).then(
+      () => resolve({ confirm: true, cancel: false }),
+      () => resolve(CANCELLED),
+    )
+  }).finally(() => release(overlay, dismiss))
+}
+
 /** A plain action sheet; Vant's needs a mounted component, this one is made on demand. */
-function pickAction(items: string[]): Promise<number> {
-  return new Promise((resolve, reject) => {
+function pickAction(items: string[], overlay: Overlay): Promise<number> {
+  let dismiss: () => void = () => undefined
+  return new Promise<number>((resolve, reject) => {
     const mask = document.createElement('div')
     mask.className = 'kv-sheet'
     const sheet = document.createElement('div')
@@ -66,11 +117,17 @@ function pickAction(items: string[]): Promise<number> {
     cancel.textContent = '取消'
     cancel.className = 'kv-sheet__cancel'
     sheet.appendChild(cancel)
-    mask.onclick = () => {
+    overlay.dismiss = dismiss = () => {
       close()
       reject({ errMsg: 'showActionSheet:fail cancel' })
     }
+    mask.onclick = dismiss
     mask.appendChild(sheet)
     document.body.appendChild(mask)
-  })
+  }).finally(() => release(overlay, dismiss))
+}
+
+/** forget an overlay once answered, unless another has taken its place */
+function release(overlay: Overlay, dismiss: () => void) {
+  if (overlay.dismiss === dismiss) overlay.dismiss = null
 }

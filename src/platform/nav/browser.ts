@@ -6,9 +6,10 @@ import { buildUrl } from './url'
  * The page stack in a browser tab: the address follows the top page in hash
  * form, and the browser's back button goes through onBackPress like the
  * in-app arrow. History holds two entries (a guard and the current page) so
- * every back press reaches us.
+ * every back press reaches us. A dialog on screen takes the press first and
+ * closes, as on the phone.
  */
-export function createBrowserNav(config: StackConfig): PageStack {
+export function createBrowserNav(config: StackConfig, overPages: { dismiss(): boolean } = { dismiss: () => false }): PageStack {
   const stack = new PageStack(config)
   const hashOfTop = () => (stack.top ? '#' + buildUrl(stack.top.route, stack.top.query) : '#/')
   let armed = false
@@ -20,6 +21,7 @@ export function createBrowserNav(config: StackConfig): PageStack {
   window.addEventListener('popstate', () => {
     if (!armed) return
     history.pushState({ kv: 'page' }, '', hashOfTop())
+    if (overPages.dismiss()) return
     void stack.back('backbutton')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
+import { createApp, defineComponent, h, nextTick, type Component } from 'vue'
 import PageHost from './PageHost.vue'
 import { installPageEvents } from './events'
 import { createBrowserRuntime } from '../runtime/browser'
@@ -26,7 +26,10 @@ const tabBar: TabBarConfig = {
     { pagePath: 'pages/info', text: 'info', iconPath: '', selectedIconPath: '' },
   ],
 }
-const windowStyle: WindowStyle = { title: 'App', navigationBarBackgroundColor: '#e84a4b', navigationBarTextStyle: 'white', backgroundColor: '#fff' }
+const windowStyle: WindowStyle = {
+  title: 'App', navigationBarBackgroundColor: '#e84a4b', navigationBarTextStyle: 'white', backgroundColor: '#fff',
+  overrides: { 'pages/c': { navigationBarBackgroundColor: '#000000', transparentTitle: true } },
+}
 
 /** a page that writes every event it receives into `log` */
 function loggingPage(name: string, log: string[]) {
@@ -48,12 +51,15 @@ function loggingPage(name: string, log: string[]) {
   })
 }
 
-async function setup() {
+/** how a test lets a page's code arrive: at once by default */
+type Loader = (route: string, page: () => Component) => Promise<Component>
+
+async function setup(loader: Loader = async (_route, page) => page()) {
   const log: string[] = []
   const stack = new PageStack({
     routes,
     entryPage: 'pages/login',
-    loadPage: async (r) => loggingPage(r.split('/').pop()!, log),
+    loadPage: (r) => loader(r, () => loggingPage(r.split('/').pop()!, log)),
   })
   const el = document.createElement('div')
   document.body.appendChild(el)
@@ -187,6 +193,27 @@ describe('page stack events', () => {
     expect(bar.querySelector('.kv-navbar__back')).not.toBeNull()
   })
 
+  it('lays a clear title bar over a page whose window asks for it, taking its colour as the page scrolls', async () => {
+    const { stack, run, el } = await setup()
+    await run(() => stack.navigateTo('/pages/c'))
+    const frame = [...el.querySelectorAll<HTMLElement>('.kv-page')].pop()!
+    const bar = frame.querySelector<HTMLElement>('.kv-navbar')!
+    const backdrop = bar.querySelector<HTMLElement>('.kv-navbar__backdrop')!
+    expect(bar.classList.contains('kv-navbar--over')).toBe(true)
+    expect(bar.style.background).toBe('transparent')
+    expect(bar.querySelector('.kv-navbar__back')).not.toBeNull()
+    expect(backdrop.style.opacity).toBe('0')
+    const body = frame.querySelector<HTMLElement>('.kv-page__body')!
+    body.scrollTop = 44
+    body.dispatchEvent(new Event('scroll'))
+    await run(async () => undefined)
+    expect(backdrop.style.opacity).toBe('1')
+    await run(() => stack.navigateTo('/pages/a'))
+    const plain = [...el.querySelectorAll<HTMLElement>('.kv-navbar')].pop()!
+    expect(plain.classList.contains('kv-navbar--over')).toBe(false)
+    expect(plain.querySelector('.kv-navbar__backdrop')).toBeNull()
+  })
+
   it('shows the tab bar on tab pages unless hidden', async () => {
     const { stack, run, el } = await setup()
     await run(() => stack.switchTab('/pages/home'))
@@ -194,6 +221,89 @@ describe('page stack events', () => {
     stack.hideTabBar()
     await run(async () => undefined)
     expect(el.querySelector('.kv-tabbar')).toBeNull()
+  })
+})
+
+describe('page stack edges', () => {
+  const tabCases: Array<[string, (s: PageStack) => Array<() => Promise<unknown>>, string[]]> = [
+    ['switching to the tab already shown', (s) => [() => s.switchTab('/pages/home'), () => s.switchTab('/pages/home')],
+      ['login:unload', 'home:load', 'home:show']],
+    ['switching to the tab under pushed pages', (s) => [() => s.switchTab('/pages/home'), () => s.navigateTo('/pages/a'),
+      () => s.navigateTo('/pages/b'), () => s.switchTab('/pages/home')],
+    ['login:unload', 'home:load', 'home:show', 'home:hide', 'a:load', 'a:show', 'a:hide', 'b:mixin-load', 'b:load', 'b:show',
+      'b:unload', 'a:unload', 'home:show']],
+    ['going back further than the tab below', (s) => [() => s.switchTab('/pages/home'), () => s.navigateTo('/pages/a'),
+      () => s.navigateTo('/pages/c'), () => s.navigateBack(5)],
+    ['login:unload', 'home:load', 'home:show', 'home:hide', 'a:load', 'a:show', 'a:hide', 'c:load', 'c:show', 'c:unload',
+      'a:unload', 'home:show']],
+    ['replacing a tab page, then switching back to it', (s) => [() => s.switchTab('/pages/home'), () => s.redirectTo('/pages/a'),
+      () => s.switchTab('/pages/home')],
+    ['login:unload', 'home:load', 'home:show', 'home:hide', 'a:load', 'a:show', 'a:unload', 'home:show']],
+    ['relaunching at a tab, then another tab and back', (s) => [() => s.navigateTo('/pages/a'), () => s.reLaunch('/pages/home'),
+      () => s.switchTab('/pages/info'), () => s.switchTab('/pages/home')],
+    ['login:hide', 'a:load', 'a:show', 'a:unload', 'login:unload', 'home:load', 'home:show', 'home:hide', 'info:load',
+      'info:show', 'info:hide', 'home:show']],
+  ]
+  it.each(tabCases)('%s', async (_name, ops, expected) => {
+    const { stack, log, run } = await setup()
+    for (const op of ops(stack)) await run(op)
+    expect(log).toEqual(expected)
+  })
+
+  it('opens pages in the order asked, whichever page its code arrives first', async () => {
+    const { stack, log, run } = await setup(async (route, page) => {
+      if (route === 'pages/a') await new Promise((r) => setTimeout(r, 20))
+      return page()
+    })
+    await run(() => Promise.all([stack.navigateTo('/pages/a'), stack.navigateTo('/pages/c')]))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login', 'pages/a', 'pages/c'])
+    await run(() => stack.navigateBack())
+    expect(stack.topRoute()).toBe('pages/a')
+    const a = log.filter((l) => l.startsWith('a:'))
+    expect(a.filter((l) => l === 'a:load')).toHaveLength(1)
+    expect(a.at(-1)).toBe('a:show')
+  })
+
+  it('leaves the stack as it was when a page its code fails to load, and goes on with the next', async () => {
+    const { stack, log, run, el } = await setup(async (route, page) => {
+      if (route === 'pages/b') throw new Error('chunk failed')
+      return page()
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const [failed, opened] = await Promise.allSettled([stack.navigateTo('/pages/b'), stack.navigateTo('/pages/a')])
+    await run(async () => undefined)
+    expect(failed).toMatchObject({ status: 'rejected', reason: { errMsg: 'navigateTo:fail page "pages/b" did not load' } })
+    expect(opened.status).toBe('fulfilled')
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login', 'pages/a'])
+    expect(log).toEqual(['login:hide', 'a:load', 'a:show'])
+    expect(el.querySelectorAll('.kv-page')).toHaveLength(2)
+  })
+
+  it('keeps the back button at the first page in the app, asking the page', async () => {
+    const { stack, log, run } = await setup()
+    expect(await stack.back('backbutton')).toBe(false)
+    await run(async () => undefined)
+    expect(stack.topRoute()).toBe('pages/login')
+    expect(log).toEqual(['login:backpress'])
+  })
+
+  it('goes back by the code of a page without asking it', async () => {
+    const { stack, log, run } = await setup()
+    await run(() => stack.navigateTo('/pages/keep'))
+    await run(() => stack.navigateBack())
+    expect(log).toEqual(['login:hide', 'keep:load', 'keep:show', 'keep:unload', 'login:show'])
+  })
+
+  it('keeps a title set at run time when the page comes back to the top', async () => {
+    const { stack, run, el } = await setup()
+    await run(() => stack.navigateTo('/pages/a'))
+    stack.setNavigationBarTitle('考试记录')
+    await run(() => stack.navigateTo('/pages/b'))
+    expect(document.title).toBe('pages/b')
+    await run(() => stack.navigateBack())
+    const bar = [...el.querySelectorAll('.kv-page')].pop()!.querySelector('.kv-navbar__title')!
+    expect(bar.textContent).toBe('考试记录')
+    expect(document.title).toBe('考试记录')
   })
 })
 

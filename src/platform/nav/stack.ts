@@ -48,6 +48,8 @@ export class PageStack implements Navigation {
   })
   private nextId = 1
   private readonly byPath = new Map<string, RouteInfo>()
+  /** the navigation under way, if any */
+  private tail: Promise<void> | null = null
 
   constructor(private readonly config: StackConfig) {
     for (const r of config.routes) this.byPath.set(r.path, r)
@@ -74,11 +76,31 @@ export class PageStack implements Navigation {
     return [...this.state.tabs.filter((t) => !this.state.pages.includes(t)), ...this.state.pages]
   }
 
+  /**
+   * Navigations run one after another in the order asked, so a page whose code
+   * arrives late still lands where it was asked to; an idle stack starts at once.
+   */
+  private serial(op: () => Promise<void>): Promise<void> {
+    const run = this.tail ? this.tail.then(op) : op()
+    const settled = run.then(() => undefined, () => undefined)
+    this.tail = settled
+    void settled.then(() => {
+      if (this.tail === settled) this.tail = null
+    })
+    return run
+  }
+
   private async make(url: string, op: string): Promise<StackPage> {
     const { route, query } = parseUrl(url)
     const info = this.route(route)
     if (!info) throw fail(op, `page "${route}" is not found`)
-    const component = await this.config.loadPage(info.path)
+    let component: Component
+    try {
+      component = await this.config.loadPage(info.path)
+    } catch (error) {
+      console.error(`${op}: the page "${info.path}" did not load`, error)
+      throw fail(op, `page "${info.path}" did not load`)
+    }
     return reactive({
       id: this.nextId++,
       route: info.path,
@@ -116,37 +138,53 @@ export class PageStack implements Navigation {
     }
   }
 
-  async navigateTo(url: string): Promise<void> {
-    const page = await this.make(url, 'navigateTo')
-    if (page.info.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-    this.hide(this.top)
-    this.state.pages.push(page)
+  navigateTo(url: string): Promise<void> {
+    return this.serial(async () => {
+      const page = await this.make(url, 'navigateTo')
+      if (page.info.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+      this.hide(this.top)
+      this.state.pages.push(page)
+    })
   }
 
-  async redirectTo(url: string): Promise<void> {
-    const page = await this.make(url, 'redirectTo')
-    if (page.info.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-    const old = this.state.pages.pop()
-    if (old) this.removeForGood(old)
-    this.state.pages.push(page)
+  redirectTo(url: string): Promise<void> {
+    return this.serial(async () => {
+      const page = await this.make(url, 'redirectTo')
+      if (page.info.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+      // a tab page replaced this way is hidden, not closed: the next switch shows it again
+      const old = this.top
+      if (old) {
+        this.removeForGood(old)
+        this.state.pages.pop()
+      }
+      this.state.pages.push(page)
+    })
   }
 
-  async navigateBack(delta = 1): Promise<void> {
-    const pages = this.state.pages
-    const n = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
-    if (n <= 0) return
-    for (let i = 0; i < n; i++) this.removeForGood(pages.pop()!)
-    this.show(this.top)
+  navigateBack(delta = 1): Promise<void> {
+    return this.serial(async () => {
+      const pages = this.state.pages
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
+      if (n <= 0) return
+      for (let i = 0; i < n; i++) this.removeForGood(pages.pop()!)
+      this.show(this.top)
+    })
   }
 
-  async reLaunch(url: string): Promise<void> {
-    const page = await this.make(url, 'reLaunch')
-    this.closeAll()
-    if (page.info.isTabBar) this.state.tabs.push(page)
-    this.state.pages.push(page)
+  reLaunch(url: string): Promise<void> {
+    return this.serial(async () => {
+      const page = await this.make(url, 'reLaunch')
+      this.closeAll()
+      if (page.info.isTabBar) this.state.tabs.push(page)
+      this.state.pages.push(page)
+    })
   }
 
-  async switchTab(url: string): Promise<void> {
+  switchTab(url: string): Promise<void> {
+    return this.serial(() => this.showTab(url))
+  }
+
+  private async showTab(url: string): Promise<void> {
     const { route } = parseUrl(url)
     const info = this.route(route)
     if (!info?.isTabBar) throw fail('switchTab', `"${route}" is not a tabbar page`)

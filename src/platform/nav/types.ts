@@ -52,5 +52,10 @@ export interface WindowStyle {
   navigationBarTextStyle: 'white' | 'black'
   backgroundColor: string
   /** routes with a window of their own */
-  overrides?: Record<string, { navigationBarBackgroundColor?: string; title?: string }>
+  overrides?: Record<string, {
+    navigationBarBackgroundColor?: string
+    title?: string
+    /** the title bar lies clear over the page instead of above it */
+    transparentTitle?: boolean
+  }>
 }
