@@ -43,6 +43,8 @@ function loggingPage(name: string, log: string[]) {
     onHide() { log.push(`${name}:hide`) },
     onUnload() { log.push(`${name}:unload`) },
     onPullDownRefresh() { log.push(`${name}:pull`) },
+    onReachBottom() { log.push(`${name}:bottom`) },
+    onPageScroll({ scrollTop }: { scrollTop: number }) { log.push(`${name}:scroll ${scrollTop}`) },
     onBackPress() {
       log.push(`${name}:backpress`)
       return name === 'keep'
@@ -173,6 +175,19 @@ describe('page stack events', () => {
     stack.stopPullDownRefresh()
     expect(stack.top?.refreshing).toBe(false)
     expect(log.filter((l) => l.endsWith(':pull'))).toEqual(['a:pull'])
+  })
+
+  it('tells only the top page of its scrolling and of reaching the bottom', async () => {
+    const { stack, log, run, el } = await setup()
+    await run(() => stack.navigateTo('/pages/a'))
+    log.length = 0
+    const [below, shown] = [...el.querySelectorAll<HTMLElement>('.kv-page__body')]
+    for (const body of [below, shown]) {
+      body.scrollTop = 120
+      body.dispatchEvent(new Event('scroll'))
+    }
+    await run(async () => undefined)
+    expect(log).toEqual(['a:scroll 120', 'a:bottom'])
   })
 
   it('refuses unknown routes and tabs opened as pages', async () => {
