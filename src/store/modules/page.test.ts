@@ -37,6 +37,19 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** a list shown to its third page, its total read from `total` */
+async function shownThreePages(total: { n: number }) {
+  const server = serverList(() => total.n)
+  await AppStore.dispatch('page/CheckList', params(server.fn))
+  for (const _ of [2, 3]) {
+    await settle()
+    await pastBusy()
+    await AppStore.dispatch('page/GetList', params(server.fn))
+  }
+  await pastBusy()
+  return server
+}
+
 describe('a list of 45 rows', () => {
   it('first show asks page 1 of 20, then two reach-bottoms ask pages 2 and 3, a third asks nothing', async () => {
     const server = serverList(() => 45)
@@ -84,32 +97,13 @@ describe('a list of 45 rows', () => {
   })
 
   it('pull-down from page 3 replaces the list with page 1', async () => {
-    const server = serverList(() => 45)
-    await AppStore.dispatch('page/CheckList', params(server.fn))
-    for (const _ of [2, 3]) {
-      await settle()
-      await pastBusy()
-      await AppStore.dispatch('page/GetList', params(server.fn))
-    }
-    await pastBusy()
+    const server = await shownThreePages({ n: 45 })
     await AppStore.dispatch('page/GetList', params(server.fn, { refresh: true }))
     expect(record()).toMatchObject({ pageNo: 1, list: rows(1, 20) })
   })
 })
 
 describe('re-check on a second show', () => {
-  async function shownThreePages(total: { n: number }) {
-    const server = serverList(() => total.n)
-    await AppStore.dispatch('page/CheckList', params(server.fn))
-    for (const _ of [2, 3]) {
-      await settle()
-      await pastBusy()
-      await AppStore.dispatch('page/GetList', params(server.fn))
-    }
-    await pastBusy()
-    return server
-  }
-
   it('an unchanged count asks page 1 and keeps every row shown', async () => {
     const total = { n: 45 }
     const server = await shownThreePages(total)
