@@ -1,5 +1,5 @@
 import { platform, type HttpAnswer, type TransportError } from '@/platform'
-import { AppStore } from '@/store'
+import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
 import { showToast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 
@@ -35,15 +35,15 @@ function toast(title: string): void {
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
 function fillIdentity(data: Record<string, unknown>, header: Record<string, string>, hasCompanyId: boolean): void {
-  const user = AppStore.state.user.UserInfo
-  if (!user || isEmpty(user.userId)) return
-  header.Authorization = 'Bearer ' + (user.token ?? '')
+  const user = currentIdentity()
+  if (!user) return
+  Object.assign(header, bearerHeader())
   if (isEmpty(data.userId)) data.userId = user.userId
   if (hasCompanyId) data.companyId = [data.companyId, user.companyId].find((v) => !isEmpty(v)) ?? ''
 }
 
 function endLogin(): void {
-  AppStore.commit('user/SetUserInfo')
+  reportLoginEnded()
   platform.storage.clearSync()
   if (platform.nav.topRoute().includes(LOGIN_ROUTE_MARK)) return
   platform.runtime.restart()

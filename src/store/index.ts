@@ -6,6 +6,8 @@ import { page } from './modules/page'
 import { eventBus } from './modules/eventBus'
 import { order } from './modules/order'
 import { logBook } from './modules/logBook'
+import { registerIdentitySource } from '@/http/identity'
+import { userIdentity } from './identity'
 import type { AppState, AppStoreType, RootState } from './types'
 
 export type * from './types'
@@ -24,13 +26,16 @@ export function initialAppState(): AppState {
   return state as unknown as AppState
 }
 
+/** builds the store and makes it the request layer's source of who is logged in */
 export function createAppStore(): AppStoreType {
-  return createStore<RootState>({
+  const store = createStore<RootState>({
     state: rootState,
     mutations: rootMutations,
     actions: rootActions,
     modules,
   }) as unknown as AppStoreType
+  registerIdentitySource(userIdentity(store))
+  return store
 }
 
 /** The central store, built when its code first loads. */

@@ -1,5 +1,5 @@
 import { platform, type HttpAnswer } from '@/platform'
-import { AppStore } from '@/store'
+import { bearerHeader } from '@/http/identity'
 import type { UploadResult } from '@/types'
 
 /** progress of one upload; the web platform reports the percentage only */
@@ -47,11 +47,6 @@ export function answerBody<T>(answer: { data?: unknown }): T | undefined {
   }
 }
 
-function authorization(): Record<string, string> {
-  const user = AppStore.state.user.UserInfo
-  return user?.userId ? { Authorization: 'Bearer ' + user.token } : {}
-}
-
 /**
  * Posts one file as a multipart form. Resolves with the stored file on HTTP 200
  * with an answer code of 200; fails with the platform's answer otherwise (its
@@ -65,7 +60,7 @@ export async function uploadFile(request: UploadRequest): Promise<UploadResult> 
     filePath: request.filePath || request.file?.path || '',
     name: request.name || 'record',
     formData: formFields(request),
-    header: authorization(),
+    header: bearerHeader(),
     onProgress: onProgress ? (progress) => onProgress({ progress }) : undefined,
   })
   if (answer.statusCode !== 200) throw answer
