@@ -179,6 +179,90 @@ export interface AppVersion {
   androidUrl: string
 }
 
+/** A vehicle of a user. */
+export interface VehicleRow {
+  id: string
+  userId: string
+  companyId: string
+  licensePlate: string
+  loads: string
+  /** dictionary "purpose_type" */
+  purposeType: string
+  roadStartTime: string
+  roadEndTime: string
+  roadImages: string
+  drivingLicenseImages: string
+  images: string
+  insureCompany: string
+  insureStartTime: string
+  insureEndTime: string
+  insureImages: string
+  createTime: string
+}
+
+export interface LogbookUser {
+  companyId: string
+  userId: string
+  userName: string
+  userIdCard: string
+  /** "driver" or "escort" */
+  type: string
+}
+
+export interface LogbookCheck {
+  id: string
+  dictCode: string
+  dictName: string
+  /** "Y" normal, "N" abnormal */
+  dictResult: string
+}
+
+/** A trip logbook; `stage` "1" on the road, "2" waiting for its close, "3" finished. */
+export interface LogbookRow {
+  id: string
+  userId: string
+  companyId: string
+  createUserName: string
+  vehicleId: string
+  licensePlate: string
+  startTime: string
+  startLng: string
+  startLat: string
+  startAddress: string
+  endLng: string
+  endLat: string
+  endAddress: string
+  stage: string
+  description: string
+  signImages: string
+  faceImages: string
+  createTime: string
+  users: LogbookUser[]
+  checks: LogbookCheck[]
+}
+
+/** A hazard; one is raised for each abnormal check point of a logbook. */
+export interface HazardRow {
+  id: string
+  userId: string
+  companyId: string
+  /** the check row it was raised for */
+  sourceId: string
+  /** "lookbook_check" for a logbook's check row */
+  type: string
+  licensePlate: string
+  name: string
+  images: string
+  /** "little", "more" or "great" */
+  level: string
+  description: string
+  /** "N" to be governed, "Y" governed */
+  status: string
+  repairImages: string
+  repairDescription: string
+  createTime: string
+}
+
 export interface Seed {
   companies: Company[]
   users: SeedUser[]
@@ -197,6 +281,9 @@ export interface Seed {
   addresses: Address[]
   userCategories: UserCategory[]
   appVersion: AppVersion
+  vehicles: VehicleRow[]
+  logbooks: LogbookRow[]
+  hazards: HazardRow[]
 }
 
 export interface Session {

@@ -3,7 +3,7 @@ import { checkPassword, hashPassword } from '../db/passwords'
 import { issueSmsCode, useSmsCode } from '../db/sms'
 import type { UserProfile } from '../db/types'
 import { DEMO_COMPANY_ID, newUser } from '../fixtures/seed'
-import { dateTime, MOBILE, PASSWORD, text } from './fields'
+import { dateTime, MOBILE, paged, PASSWORD, text } from './fields'
 import { fail, ok, publicOp, userOp, type OpTable } from './types'
 import { deptResult, userView } from './userView'
 
@@ -11,6 +11,9 @@ const PROFILE_KEYS: (keyof UserProfile)[] = [
   'avatar', 'name', 'phone', 'sex', 'idType', 'idCard', 'idCardImage', 'certStartTime', 'certEndTime',
   'certNumber', 'certAuthority', 'drType', 'userCategoryCode', 'userCategoryName', 'certImages',
 ]
+
+/** the crew kinds the logbook asks for, and the seed's `userType` of each */
+const USER_TYPES: Record<string, string> = { driver: '1', escort: '2' }
 
 const SMS_WRONG = '验证码错误'
 const SMS_EXPIRED = '验证码已过期，请重新获取'
@@ -86,6 +89,19 @@ export const accountOps: OpTable = {
       user.userCategoryName = db.userCategories.find((c) => c.code === user.userCategoryCode)?.name ?? ''
     }
     return ok(null, '修改成功')
+  }),
+
+  /** the caller's company's people of one kind; an account that never gave its name is on no roster */
+  '/api/user/queryListPage': userOp('getUserList', ({ body, db, user }) => {
+    const kind = text(body, 'userType')
+    if (kind && !USER_TYPES[kind]) return fail('人员类型错误')
+    const name = text(body, 'name').trim()
+    const rows = db.users
+      .filter((u) => u.companyId === user.companyId && u.name)
+      .filter((u) => !kind || u.userType === USER_TYPES[kind])
+      .filter((u) => !name || u.name.includes(name))
+      .map((u) => ({ id: u.userId, userId: u.userId, name: u.name, idCard: u.idCard, companyId: u.companyId }))
+    return paged(rows, body, 20)
   }),
 
   '/wx/userCategory/queryList': userOp('userCategoryList', ({ db }) => ok(db.userCategories.map((c) => ({ ...c })))),

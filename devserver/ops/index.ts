@@ -6,6 +6,9 @@ import { homeOps } from './home'
 import { messageOps } from './message'
 import { socialOps } from './social'
 import { systemOps } from './system'
+import { vehicleOps } from './vehicle'
+import { logbookOps } from './logbook'
+import { dangerOps } from './danger'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -31,4 +34,7 @@ export const OPERATIONS: OpTable = gather([
   messageOps,
   socialOps,
   addressOps,
+  vehicleOps,
+  logbookOps,
+  dangerOps,
 ])
