@@ -12,6 +12,22 @@ export interface FaceCameraHandle {
   checkResultBackEnable(): void
 }
 
+/**
+ * How a capture ended. iOS: `photo` (the first picture went on), `pickerCancelled`
+ * (the picker was cancelled or failed), `nothingPicked` (it came back without a
+ * file). Elsewhere `camera`: the camera has closed; its `change` event has
+ * brought the photo, if there was one.
+ */
+export type FaceCaptureEnd = 'photo' | 'pickerCancelled' | 'nothingPicked' | 'camera'
+
+/** the end of an upload and comparison */
+export type FaceCheckResult =
+  | { outcome: 'passed'; url: string }
+  /** the server compared the faces and did not answer "Y" */
+  | { outcome: 'mismatch' }
+  /** the upload or the comparison call failed (network or server) */
+  | { outcome: 'failed'; error: unknown }
+
 export const FACE_ENROL_ROUTE = '/pages/user/myCamera'
 export const FACE_MISMATCH = '人脸识别失败！'
 const UPLOAD_REFUSED = '人脸采集失败'
@@ -31,20 +47,23 @@ export const FaceUtil = {
    * Starts a capture. iOS: the picker, camera only, since a saved photo must
    * not pass a face check; the first picture goes to `onPhoto`, a cancel ends
    * quietly. Elsewhere the camera's `change` event reaches the host instead.
+   * Settles once the capture (and `onPhoto`) has ended, saying how.
    */
-  async capture(camera: FaceCameraHandle | undefined, onPhoto: (photo: FacePhoto) => unknown): Promise<void> {
+  async capture(camera: FaceCameraHandle | undefined, onPhoto: (photo: FacePhoto) => unknown): Promise<FaceCaptureEnd> {
     if (!FaceUtil.usesPicker()) {
       await camera?.scan()
-      return
+      return 'camera'
     }
     let picked
     try {
       picked = await Util.chooseImage({ sourceType: ['camera'], camera: 'front' })
     } catch {
-      return
+      return 'pickerCancelled'
     }
     const first = picked.tempFiles[0]
-    if (first) await onPhoto(first)
+    if (!first) return 'nothingPicked'
+    await onPhoto(first)
+    return 'photo'
   },
 
   photoPath(photo: FacePhoto): string {
@@ -81,17 +100,18 @@ export const FaceUtil = {
   },
 
   /**
-   * Upload and comparison: the stored URL when the face is the enrolled one;
-   * otherwise, a failed upload or call included, the toast "人脸识别失败！" and null.
+   * Upload and comparison, without a toast of its own (the request layer may
+   * have shown one): the stored URL when the face is the enrolled one.
    */
-  async check(photo: FacePhoto, userId: string | undefined): Promise<string | null> {
+  async check(photo: FacePhoto, userId: string | undefined): Promise<FaceCheckResult> {
+    let url: string
+    let same: boolean
     try {
-      const url = await FaceUtil.upload(photo, userId)
-      if (await FaceUtil.compare(url)) return url
-    } catch {
-      // the toast below says it
+      url = await FaceUtil.upload(photo, userId)
+      same = await FaceUtil.compare(url)
+    } catch (error) {
+      return { outcome: 'failed', error }
     }
-    void Util.showToast({ title: FACE_MISMATCH })
-    return null
+    return same ? { outcome: 'passed', url } : { outcome: 'mismatch' }
   },
 }

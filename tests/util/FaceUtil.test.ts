@@ -30,7 +30,7 @@ describe('face capture', () => {
     const p = installFakePlatform()
     p.runtime.osName = os
     const camera = { scan: vi.fn(), checkResultBackEnable: vi.fn() }
-    await FaceUtil.capture(camera, vi.fn())
+    expect(await FaceUtil.capture(camera, vi.fn())).toBe('camera')
     expect(camera.scan).toHaveBeenCalledOnce()
     expect(p.media.imageOptions).toEqual([])
   })
@@ -71,19 +71,37 @@ describe('face check', () => {
   it('passes with the stored URL when the comparison answers "Y"', async () => {
     const p = installFakePlatform()
     answerBy(p, { '/wx/face/compareFace': () => envelope({ isSame: 'Y' }) })
-    expect(await FaceUtil.check('blob:face', 'u1')).toBe('https://files.test/a.jpg')
+    expect(await FaceUtil.check('blob:face', 'u1')).toEqual({ outcome: 'passed', url: 'https://files.test/a.jpg' })
     expect(p.network.bodiesTo('/wx/face/compareFace')).toEqual([{ faceImage: 'https://files.test/a.jpg' }])
     expect(p.dialogs.toastTitles()).toEqual([])
   })
 
+  type Fakes = ReturnType<typeof installFakePlatform>
   it.each([
-    ['another face', (p: ReturnType<typeof installFakePlatform>) => answerBy(p, { '/wx/face/compareFace': () => envelope({ isSame: 'N' }) })],
-    ['a failed upload', (p: ReturnType<typeof installFakePlatform>) => void (p.network.uploadHandler = () => ok('{"code":500}'))],
-    ['a failed comparison', (p: ReturnType<typeof installFakePlatform>) => answerBy(p, { '/wx/face/compareFace': () => envelope(null, 500, '比对服务异常') })],
-  ])('fails with "人脸识别失败！" on %s', async (_case, arrange) => {
+    ['another face ("N")', 'mismatch', [], (p: Fakes) => answerBy(p, { '/wx/face/compareFace': () => envelope({ isSame: 'N' }) })],
+    ['an answer without isSame', 'mismatch', [], (p: Fakes) => answerBy(p, { '/wx/face/compareFace': () => envelope(null) })],
+    ['a refused upload', 'failed', [], (p: Fakes) => void (p.network.uploadHandler = () => ok('{"code":500}'))],
+    ['an upload transport failure', 'failed', [], (p: Fakes) => void (p.network.uploadHandler = () => Promise.reject({ errMsg: 'uploadFile:fail' }))],
+    ['a refused comparison', 'failed', ['比对服务异常'], (p: Fakes) => answerBy(p, { '/wx/face/compareFace': () => envelope(null, 500, '比对服务异常') })],
+  ])('tells %s apart as %s, with no toast but the request layer\'s', async (_case, outcome, toasts, arrange) => {
     const p = installFakePlatform()
     arrange(p)
-    expect(await FaceUtil.check('blob:face', 'u1')).toBeNull()
-    expect(p.dialogs.toastTitles()).toContain('人脸识别失败！')
+    expect(await FaceUtil.check('blob:face', 'u1')).toMatchObject({ outcome })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.dialogs.toastTitles()).toEqual(toasts)
+  })
+})
+
+describe('face capture ends', () => {
+  type Fakes = ReturnType<typeof installFakePlatform>
+  it.each([
+    ['a picture', (p: Fakes) => p.media.pickImage('blob:face-1'), 'photo'],
+    ['a cancel', () => {}, 'pickerCancelled'],
+    ['no file', (p: Fakes) => void p.media.images.push({ tempFilePaths: [], tempFiles: [] }), 'nothingPicked'],
+  ])('on iOS the picker coming back with %s ends as %s', async (_case, arrange, end) => {
+    const p = installFakePlatform()
+    p.runtime.osName = 'ios'
+    arrange(p)
+    expect(await FaceUtil.capture(undefined, vi.fn())).toBe(end)
   })
 })
