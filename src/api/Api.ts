@@ -20,6 +20,7 @@ async function call(spec: OpSpec<object>, args: object | undefined): Promise<unk
   const options: HttpOptions = { url: Api[spec.url], data, method: 'post' }
   if (spec.company === false) options.hasCompanyId = false
   if (spec.anyCode) options.code = ''
+  if (spec.silent) options.silent = true
   if (spec.hands === 'user') {
     // a failed login hands back nothing; the request layer has shown why
     try {

@@ -27,6 +27,8 @@ export interface OpSpec<A> {
   company?: false
   /** every answer code counts as success */
   anyCode?: true
+  /** the request layer shows no toast for a failure */
+  silent?: true
 }
 /** an operation with its argument and result types */
 export interface Op<A, R> extends OpSpec<A> {
@@ -61,7 +63,7 @@ export const OPERATIONS = {
   dictQueryList: op<object, DictionaryRow[]>({ url: 'dictQueryListUrl', send: [], hands: 'data' }),
   getArea: op<Named<'p'>, AreaAnswer>({ url: 'areaUrl', send: ['p'], hands: 'data' }),
   getServiceMenu: op<Named<'pcode'>, ServiceMenu[]>({ url: 'serviceMenuUrl', send: ['pcode'], hands: 'data' }),
-  checkAppUpdate: op<object, AppVersionInfo | null>({ url: 'checkAppUpdateUrl', send: [], hands: 'data', anyCode: true }),
+  checkAppUpdate: op<object, AppVersionInfo | null>({ url: 'checkAppUpdateUrl', send: [], hands: 'data', anyCode: true, silent: true }),
   ssoSign: op<Named<'userId' | 'isAddWater'>, OssPolicy>({ url: 'ssoSignUrl', send: ['userId', 'isAddWater'], defaults: { isAddWater: '0' }, hands: 'data' }),
   // carousel and courses of the home tab
   carouselList: op<Paging, CarouselItem[]>({ url: 'carouselListUrl', send: ['limit', 'page'], defaults: PAGE_20, hands: 'data' }),

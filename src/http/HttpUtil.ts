@@ -23,12 +23,14 @@ export interface HttpOptions {
   code?: number | ''
   /** add the company's identifier to the body */
   hasCompanyId?: boolean
+  /** no toast for any failure: the caller reports (or hides) it itself */
+  silent?: boolean
 }
 
 /** what a failed call rejects with */
 export type HttpFailure = HttpAnswer | ResponseEnvelope | TransportError | unknown
 
-function toast(title: string): void {
+function toastFor3s(title: string): void {
   showToast({ title, icon: 'none', duration: 3000 }).catch(() => {})
 }
 
@@ -60,6 +62,7 @@ async function http<T = unknown>(options: HttpOptions = {}): Promise<ResponseEnv
   const header = options.header ?? { 'Content-Type': 'application/json;charset=UTF-8' }
   const method = options.method ?? 'post'
   const expected = options.code ?? 200
+  const toast = options.silent ? () => {} : toastFor3s
   fillIdentity(data, header, options.hasCompanyId ?? true)
 
   let answer: HttpAnswer

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import type { AppVersionInfo } from '@/types'
-import { answerBy, envelope, freshStart } from '../../tests/helpers/core'
+import { AppStore } from '@/store'
+import { answerBy, DEMO_USER, envelope, freshStart } from '../../tests/helpers/core'
 import { UpdateUtil } from './UpdateUtil'
 
 let p: FakePlatform
@@ -82,6 +83,66 @@ describe('UpdateUtil update', () => {
     answerBy(p, { '/checkAppUpdate': () => ({ statusCode: 500, header: {}, data: '' }) })
     await UpdateUtil.update()
     expect(p.dialogs.modals).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['an answer without data', () => undefined],
+    ['HTTP 500', () => answerBy(p, { '/checkAppUpdate': () => ({ statusCode: 500, header: {}, data: '' }) })],
+    ['a time-out', () => answerBy(p, { '/checkAppUpdate': () => Promise.reject({ errMsg: 'request:fail timeout' }) })],
+    ['a body that is not JSON', () => answerBy(p, { '/checkAppUpdate': () => ({ statusCode: 200, header: {}, data: '<html>' }) })],
+    ['code 700', () => answerBy(p, { '/checkAppUpdate': () => envelope(null, 700, '登录失效') })],
+    ['a server error code', () => answerBy(p, { '/checkAppUpdate': () => envelope(null, 500, '服务繁忙') })],
+    ['a failed download', () => {
+      info = { version: '1.0.62', wgtUrl: 'https://dl.test/x.wgt', ...STORE }
+      p.network.downloadHandler = () => ({ statusCode: 404, tempFilePath: '' })
+    }],
+    ['a download that cannot connect', () => {
+      info = { version: '1.0.62', wgtUrl: 'https://dl.test/x.wgt', ...STORE }
+      p.network.downloadHandler = () => {
+        throw { errMsg: 'downloadFile:fail' }
+      }
+    }],
+    ['a refused installation', () => {
+      info = { version: '1.0.62', wgtUrl: 'https://dl.test/x.wgt', ...STORE }
+      p.runtime.install = () => Promise.reject({ errMsg: 'install:fail' })
+    }],
+  ])('is silent after %s: no toast, no dialog, nothing opened, the login kept', async (_case, arrange) => {
+    p = freshStart({ user: DEMO_USER })
+    answerBy(p, { '/checkAppUpdate': () => envelope(info) })
+    arrange()
+    await UpdateUtil.update()
+    expect([p.dialogs.toastTitles(), p.dialogs.modals, p.runtime.opened, p.runtime.restarts]).toEqual([[], [], [], 0])
+    expect(AppStore.state.user.UserInfo?.userId).toBe(DEMO_USER.userId)
+  })
+
+  it.each([
+    'javascript:alert(1)', 'JavaScript:alert(1)', ' java\tscript:alert(1)', 'data:text/html,<script>1</script>',
+    'vbscript:msgbox(1)', 'blob:https://dl.test/1', 'file:///sdcard/app.apk',
+  ])('never opens the store address %j, and shows nothing', async (address) => {
+    p.runtime.osName = 'ios'
+    info = { version: '1.0.62', ...STORE, iosUrl: address }
+    await UpdateUtil.update()
+    expect([p.dialogs.modals, p.runtime.opened]).toEqual([[], []])
+  })
+
+  it.each(['market://details?id=com.korvane.app', 'itms-apps://apps.apple.com/app/id1', 'https://store.test/ios'])(
+    'opens the store address %j on confirm',
+    async (address) => {
+      p.runtime.osName = 'ios'
+      info = { version: '1.0.62', ...STORE, iosUrl: address }
+      await UpdateUtil.update()
+      expect(p.runtime.opened).toEqual([address])
+    },
+  )
+
+  it('settles once the package is installed: after the restart the same offer does nothing', async () => {
+    info = { version: '1.0.62', wgtUrl: 'https://dl.test/1.0.62.wgt', ...STORE }
+    await UpdateUtil.update()
+    expect([p.runtime.installed.length, p.runtime.restarts]).toEqual([1, 1])
+    expect(p.runtime.version().name).toBe('1.0.62')
+    await UpdateUtil.update()
+    expect(p.network.downloads).toHaveLength(1)
+    expect(p.dialogs.modals).toHaveLength(1)
   })
 
   it('runs one check at a time', async () => {

@@ -6,6 +6,15 @@ import { versionCompare } from '@/util/versionCompare'
 
 let running: Promise<void> | null = null
 
+/** schemes that would run script or open local content instead of a store or installer page */
+const REFUSED_SCHEMES = ['javascript', 'data', 'vbscript', 'blob', 'file']
+
+/** the address's scheme, read as a browser reads it (controls and white space ignored) */
+function schemeOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\u0000-\u0020\u007f]/g, ''))
+  return match ? match[1].toLowerCase() : ''
+}
+
 /** the address offered when no update package fits this installation */
 function storeAddress(info: AppVersionInfo): string | undefined {
   if (platform.runtime.os() === 'ios') return info.iosUrl
@@ -44,6 +53,7 @@ async function check(): Promise<void> {
       return
     }
     const address = storeAddress(info)
+    if (address && REFUSED_SCHEMES.includes(schemeOf(address))) throw new Error('update address refused: ' + address)
     const answer = await platform.dialogs.showModal({ title: '版本更新', content: '最新版：' + info.version })
     if (answer.confirm && address) platform.runtime.openURL(address)
   } catch (error) {

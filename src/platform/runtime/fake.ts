@@ -1,4 +1,5 @@
 import type { OsName, Runtime } from './types'
+import { versionCompare } from './version'
 
 export function createFakeRuntime() {
   const listeners = new Set<(visible: boolean) => void>()
@@ -19,8 +20,11 @@ export function createFakeRuntime() {
     openURL(url: string) {
       fake.opened.push(url)
     },
+    /** as the real runtime: a package not newer is refused, an installed one's version is reported */
     async install(filePath: string, version: string) {
+      if (!versionCompare(fake.versionInfo.name, version)) throw { errMsg: 'install:fail not newer' }
       fake.installed.push({ filePath, version })
+      fake.versionInfo = { ...fake.versionInfo, name: version }
     },
     openAppSettings() {
       fake.settingsOpened++

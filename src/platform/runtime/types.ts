@@ -2,7 +2,7 @@
 export type OsName = 'ios' | 'android' | 'web'
 
 export interface Runtime {
-  /** installed version name and code */
+  /** installed version name and code: the built-in one, or an installed update's */
   version(): { name: string; code: number }
   os(): OsName
   /** a new launch of the app, at its entry page */
@@ -10,8 +10,10 @@ export interface Runtime {
   /** open a URL outside the app */
   openURL(url: string): void
   /**
-   * Install a downloaded update package. Never runs downloaded code: the web
-   * build records the version, and the next restart loads what the server serves.
+   * Install a downloaded update package; refused (rejects) when it is not
+   * newer than `version()`. Never runs downloaded code: the web build records
+   * the version, which `version()` reports from then on, also after a restart,
+   * and the next restart loads what the server serves.
    */
   install(filePath: string, version: string): Promise<void>
   /** the app's permission settings page */

@@ -1,7 +1,17 @@
 import type { Storage } from './types'
 
+/**
+ * Keys the platform itself keeps in the same backing (the installed version):
+ * they are not the app's, so clearing the app's storage leaves them.
+ */
+export const PLATFORM_KEY_PREFIX = '__kv_'
+
 /** localStorage with JSON values; a missing key reads as nothing. */
 export function createBrowserStorage(backing: globalThis.Storage = window.localStorage): Storage {
+  const clearAppKeys = () => {
+    const keys = Array.from({ length: backing.length }, (_, i) => backing.key(i))
+    for (const key of keys) if (key !== null && !key.startsWith(PLATFORM_KEY_PREFIX)) backing.removeItem(key)
+  }
   const read = <T>(key: string): T | null => {
     const raw = backing.getItem(key)
     if (raw === null) return null
@@ -16,7 +26,7 @@ export function createBrowserStorage(backing: globalThis.Storage = window.localS
     getSync: read,
     setSync: (key, value) => backing.setItem(key, JSON.stringify(value ?? null)),
     removeSync: (key) => backing.removeItem(key),
-    clearSync: () => backing.clear(),
+    clearSync: clearAppKeys,
     async get<T>(key: string): Promise<T> {
       if (!has(key)) throw { errMsg: 'getStorage:fail data not found' }
       return read<T>(key) as T
@@ -28,7 +38,7 @@ export function createBrowserStorage(backing: globalThis.Storage = window.localS
       backing.removeItem(key)
     },
     async clear() {
-      backing.clear()
+      clearAppKeys()
     },
   }
 }
