@@ -1,11 +1,11 @@
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import type { Store } from 'vuex'
 import { collectPass, type PassKind } from '@/components/form/core/collect'
 import { fillItems } from '@/components/form/core/fill'
 import type { FormData, FormItem } from '@/components/form/core/types'
 import { formStore } from '@/store/modules/form'
 import { Util } from '@/util/Util'
-import { uploadsSettled, uploadsUnderWay } from '@/components/common/uploadsInFlight'
+import { FORM_UPLOADS, UploadsInFlight } from '@/components/common/uploadsInFlight'
 
 /**
  * A form page: declares `formKey` and `form`, registers them with `initForm`,
@@ -16,7 +16,12 @@ export const formMixin = defineComponent({
     submitting: false,
     formKey: 'formKey',
     form: [] as FormItem[],
+    /** the picture grids of this form register their uploads here */
+    uploadsInFlight: markRaw(new UploadsInFlight()),
   }),
+  provide() {
+    return { [FORM_UPLOADS]: this.uploadsInFlight }
+  },
   computed: {
     FormFlag(): boolean {
       return formStore.flag(this.$store as Store<unknown>, this.formKey)
@@ -73,8 +78,8 @@ export const formMixin = defineComponent({
       if (this.submitting) return false
       this.submitting = true
       try {
-        // media fields still uploading: their values come with the answers
-        if (uploadsUnderWay()) await uploadsSettled()
+        // pictures still uploading: their values come with the answers
+        if (this.uploadsInFlight.busy) await this.uploadsInFlight.settled()
         if (!this.getFormData()) {
           this.submitting = false
           return false

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
-import { answerBody } from '@/util/uploads'
+import { answerBody } from '@/http/fileTransport'
 
 /** a face photo: the camera's local path, or a picked file */
 export type FacePhoto = string | { path: string }

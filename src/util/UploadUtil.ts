@@ -1,17 +1,14 @@
 import { platform } from '@/platform'
-import { localFileName } from '@/platform/network/files'
 import { Api } from '@/api/Api'
+import { extensionOf, objectKey, postSignedForm } from '@/http/fileTransport'
 import { Util } from '@/util/Util'
 import { downloadFile } from '@/util/pickers'
-import { objectUrl, postSignedForm } from '@/util/signedForm'
+import { UPLOAD_FAILED } from '@/util/chosenPictures'
 
-const UPLOAD_FAILED = '上传失败'
+/** object keys: "file_", then the time, "_" and a random number below 10000 */
+const FILE_STEM = 'file_'
 
-/** the picked file's own extension: a local path is a blob: URL, whose host has dots of its own */
-const extensionOf = (filePath: string) => /\.[A-Za-z0-9]{1,8}$/.exec(localFileName(filePath))?.[0] ?? ''
-
-/** "file_" + the time + "_" + a random number below 10000 */
-const fileName = () => `file_${Date.now()}_${Math.floor(Math.random() * 10000)}`
+const isAnswer = (error: unknown) => typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number'
 
 function failed(): void {
   void Util.showToast({ title: UPLOAD_FAILED }).catch(() => undefined)
@@ -22,20 +19,16 @@ export const UploadUtil = {
   async uploadFileToOSS(filePath: string, hasSuffix = true, loading = false, onProgress?: (progress: number) => void): Promise<string> {
     if (loading) platform.dialogs.showLoading({ title: '上传中' })
     try {
+      // a policy of its own for every file
       const policy = await Api.ssoSign({})
-      const key = (policy.path ?? '') + fileName() + (hasSuffix ? extensionOf(filePath) : '')
-      let answer
+      const key = objectKey((policy.path ?? '') + FILE_STEM, hasSuffix ? extensionOf(filePath) : '')
       try {
-        answer = await postSignedForm(policy, filePath, key, {}, onProgress)
+        return await postSignedForm(policy, filePath, key, {}, onProgress)
       } catch (error) {
         failed()
-        throw error
+        // an answer with another status fails with the text; a transport failure with its error
+        throw isAnswer(error) ? UPLOAD_FAILED : error
       }
-      if (answer.statusCode !== 200) {
-        failed()
-        throw UPLOAD_FAILED
-      }
-      return objectUrl(policy.host, key)
     } finally {
       if (loading) platform.dialogs.hideLoading()
     }
@@ -45,7 +38,7 @@ export const UploadUtil = {
   async uploadFile(filePath: string, loading = false, _onProgress?: (progress: number) => void): Promise<never> {
     if (loading) platform.dialogs.showLoading({ title: '上传中' })
     try {
-      console.log('uploadFile: no cloud file store for', `${fileName()}${extensionOf(filePath)}`)
+      console.log('uploadFile: no cloud file store for', objectKey(FILE_STEM, extensionOf(filePath)))
       failed()
       throw UPLOAD_FAILED
     } finally {

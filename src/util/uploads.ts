@@ -1,5 +1,4 @@
-import { platform, type HttpAnswer } from '@/platform'
-import { bearerHeader } from '@/http/identity'
+import { acceptedData, postFile } from '@/http/fileTransport'
 import type { UploadResult } from '@/types'
 
 /** progress of one upload; the web platform reports the percentage only */
@@ -38,35 +37,23 @@ function formFields(request: UploadRequest): Record<string, string> {
   return out
 }
 
-/** the JSON body of an upload answer, which arrives as text; undefined when it is no JSON */
-export function answerBody<T>(answer: { data?: unknown }): T | undefined {
-  try {
-    return (typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data) as T | undefined
-  } catch {
-    return undefined
-  }
-}
-
 /**
- * Posts one file as a multipart form. Resolves with the stored file on HTTP 200
- * with an answer code of 200; fails with the platform's answer otherwise (its
- * body text carries the server's message) and with the platform's error when
- * nothing came back. Shows nothing: callers have their own texts.
+ * Posts one file as a multipart form with the login. Resolves with the stored
+ * file on HTTP 200 with an answer code of 200; fails with the platform's
+ * answer otherwise (its body text carries the server's message) and with the
+ * platform's error when nothing came back. Shows nothing: callers have their
+ * own texts.
  */
 export async function uploadFile(request: UploadRequest): Promise<UploadResult> {
   const onProgress = request.onProgressUpdate
-  const answer: HttpAnswer<string> = await platform.network.uploadFile({
+  const answer = await postFile({
     url: request.url ?? '',
     filePath: request.filePath || request.file?.path || '',
     name: request.name || 'record',
     formData: formFields(request),
-    header: bearerHeader(),
     onProgress: onProgress ? (progress) => onProgress({ progress }) : undefined,
   })
-  if (answer.statusCode !== 200) throw answer
-  const body = answerBody<{ code?: unknown; data?: UploadResult } | null>(answer)
-  if (!body || (body.code !== 200 && body.code !== '200')) throw answer
-  return body.data as UploadResult
+  return acceptedData(answer, [200, '200']) as UploadResult
 }
 
 export const uploadMembers = { uploadFile }

@@ -1,20 +1,11 @@
 import type { FormMediaItem, MediaRef } from '@/components/form/core/types'
+import { mediaStatus, type MediaStatus, type UploadState } from './uploadState'
 
 /** one file as the upload control reports it to its holder */
 export type MediaItem = FormMediaItem
 export type { MediaRef }
 
 export type MediaType = 'img' | 'video' | 'voice'
-
-/** Where a tile's upload stands. */
-export const UPLOAD_STATUS = {
-  idle: 1,
-  uploading: 0,
-  failed: -1,
-  /** fully sent, the answer not yet in: never sent again */
-  awaiting: 2,
-} as const
-export type UploadStatus = (typeof UPLOAD_STATUS)[keyof typeof UPLOAD_STATUS]
 
 /** One tile of the upload control. A stored file of the default list carries `url` alone. */
 export interface UploadEntry {
@@ -24,20 +15,28 @@ export interface UploadEntry {
   tempPath?: string
   poster?: string
   progress?: number
-  status?: UploadStatus
+  state?: UploadState
+  /** 1 idle, 0 uploading, −1 failed: follows `state` */
+  status?: MediaStatus
   url?: string
   totalBytesSent?: number
   totalBytesExpectedToSend?: number
 }
 
 export function newEntry(uuid: string, type: MediaType, path: string, tempPath = path): UploadEntry {
-  const entry: UploadEntry = { uuid, type, path, tempPath, progress: 0, status: UPLOAD_STATUS.idle }
+  const entry: UploadEntry = { uuid, type, path, tempPath, progress: 0 }
+  setState(entry, 'waiting')
   if (type === 'video') entry.poster = ''
   return entry
 }
 
-/** waiting for its upload: idle and not yet stored */
-export const isPending = (e: UploadEntry) => e.status === UPLOAD_STATUS.idle && !e.url
+export function setState(entry: UploadEntry, state: UploadState): void {
+  entry.state = state
+  entry.status = mediaStatus(state)
+}
+
+/** waiting for its upload to start */
+export const isPending = (e: UploadEntry) => e.state === 'waiting'
 
 /** keep the tiles not yet stored, in order; the default list's files follow */
 export function refreshEntries(entries: UploadEntry[], defaultList: MediaRef[]): UploadEntry[] {

@@ -6,7 +6,7 @@ import { DEMO_USER, answerBy, envelope, freshStart } from '../../../tests/helper
 import { mountInApp } from '../../../tests/helpers/page'
 import { pickPictures } from '../../../tests/helpers/uploads'
 import uploadImg from './uploadImg.vue'
-import { objectKey } from './uploadImg/signedUpload'
+import { objectKey } from '@/http/fileTransport'
 
 const POLICY = { host: 'https://oss.test', dir: 'uploads/', signature: 'sig', accessKeyId: 'id-1', policy: 'pol' }
 

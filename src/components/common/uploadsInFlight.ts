@@ -1,18 +1,40 @@
-/** Uploads of the media upload row under way anywhere in the app. */
-const underWay = new Set<Promise<unknown>>()
+import { defineComponent, type InjectionKey } from 'vue'
 
-/** `upload` must not reject */
-export function trackUpload(upload: Promise<unknown>): void {
-  underWay.add(upload)
-  void upload.finally(() => underWay.delete(upload))
+/** The uploads of one form's picture grids that are under way. */
+export class UploadsInFlight {
+  private readonly underWay = new Set<Promise<unknown>>()
+
+  /** `upload` must not reject */
+  track(upload: Promise<unknown>): void {
+    this.underWay.add(upload)
+    void upload.finally(() => this.underWay.delete(upload))
+  }
+
+  get busy(): boolean {
+    return this.underWay.size > 0
+  }
+
+  /**
+   * Settles once no upload is under way, also those started while waiting,
+   * so a submit that awaits it reads every value those uploads set.
+   */
+  async settled(): Promise<void> {
+    while (this.underWay.size) await Promise.allSettled([...this.underWay])
+  }
 }
 
-export const uploadsUnderWay = (): boolean => underWay.size > 0
+/** what a form page gives the grids drawn inside it */
+export const FORM_UPLOADS: InjectionKey<UploadsInFlight> = Symbol('formUploads')
 
 /**
- * Settles once no upload is under way, also those started while waiting,
- * so a submit that awaits it reads every value those uploads set.
+ * For the picture grids: `trackUpload` registers an upload with the form the
+ * grid stands in, whose submit then waits for it; outside a form nobody waits.
  */
-export async function uploadsSettled(): Promise<void> {
-  while (underWay.size) await Promise.allSettled([...underWay])
-}
+export const uploadGridMixin = defineComponent({
+  inject: { formUploads: { from: FORM_UPLOADS as symbol, default: null } },
+  methods: {
+    trackUpload(upload: Promise<unknown>): void {
+      ;(this.formUploads as UploadsInFlight | null)?.track(upload)
+    },
+  },
+})
