@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ok } from '@/platform/network/fake'
 import { AppStore } from '@/store'
@@ -114,5 +114,55 @@ describe('uploadImg', () => {
 
   it('names the object key by folder, time, a random number and the extension', () => {
     expect(objectKey('uploads/', '.jpg', 1700000000000, 42)).toBe('uploads/1700000000000_42.jpg')
+  })
+})
+
+describe('uploadImg and the policy in the store', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const START = Date.parse('2027-03-01T08:00:00Z')
+  /** a policy of the stand-in's kind: `expire` in seconds, and a signed document with its `expiration` */
+  const policyUntil = (end: number, signature: string, withExpire: boolean) => ({
+    ...POLICY,
+    signature,
+    policy: btoa(JSON.stringify({ expiration: new Date(end).toISOString(), conditions: [] })),
+    ...(withExpire ? { expire: Math.floor(end / 1000) } : {}),
+  })
+
+  it.each([
+    ['its expire', true],
+    ['the expiration of its document', false],
+  ])('asks a new policy once the held one has ended by %s, and uploads under the new one', async (_by, withExpire) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(START)
+    const p = freshStart({ user: DEMO_USER })
+    let signed = 0
+    answerBy(p, { '/wx/sso/sign': () => envelope(policyUntil(Date.now() + 30 * 60 * 1000, `sig-${++signed}`, withExpire)) })
+    const w = mountInApp(uploadImg, { videoLimit: 2 })
+    await flushPromises()
+    const pickVideo = async (path: string) => {
+      p.media.videos.push({ tempFilePath: path, name: 'clip.mp4', thumbTempFilePath: '', duration: 20, size: 10 })
+      await w.findAll('.kv-upload-img__add')[0].trigger('click')
+      await flushPromises()
+    }
+    vi.setSystemTime(START + 20 * 60 * 1000)
+    await pickVideo('blob:first')
+    vi.setSystemTime(START + 31 * 60 * 1000)
+    await pickVideo('blob:second')
+    expect(p.network.bodiesTo('/wx/sso/sign')).toHaveLength(2)
+    expect(p.network.uploads.map((u) => u.formData?.Signature)).toEqual(['sig-1', 'sig-2'])
+    expect(AppStore.state.user.OSS?.signature).toBe('sig-2')
+  })
+
+  it('keeps a policy without an end it can read', async () => {
+    const { p, w } = setup({ videoLimit: 1 })
+    await flushPromises()
+    p.media.videos.push({ tempFilePath: 'blob:clip', name: 'clip.mp4', thumbTempFilePath: '', duration: 20, size: 10 })
+    await w.find('.kv-upload-img__add').trigger('click')
+    await flushPromises()
+    expect(p.network.bodiesTo('/wx/sso/sign')).toHaveLength(1)
+    expect(p.network.uploads).toHaveLength(1)
   })
 })
