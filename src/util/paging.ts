@@ -1,3 +1,5 @@
+import { toRaw } from 'vue'
+
 /** Paging of the lists that keep their own paging record (the safety-work lists). */
 
 /** a page as the list operations answer it; some servers name the fields differently */
@@ -39,7 +41,47 @@ export interface LoadMoreRecord<Row = Record<string, unknown>, P extends object 
  * way), nothing when the call failed. Never fails: the request layer has shown
  * its toast, and `pageNo` stays so the next call asks the same page again.
  */
-export async function loadMorePage<Row, P extends object>(record: LoadMoreRecord<Row, P>): Promise<PageAnswer<Row> | false | undefined> {
+export function loadMorePage<Row, P extends object>(record: LoadMoreRecord<Row, P>): Promise<PageAnswer<Row> | false | undefined> {
+  const busy = record.loadMore
+  const load = loadNext(record)
+  // a page's own record is reactive; the raw one names it however it is reached
+  const key = toRaw(record)
+  if (!busy && record.loadMore) {
+    inFlight.set(key, load)
+    void load.then(() => inFlight.get(key) === load && inFlight.delete(key))
+  }
+  return load
+}
+
+/** the load under way of each record */
+const inFlight = new WeakMap<object, Promise<unknown>>()
+/** the reload waiting for that load to end */
+const waiting = new WeakMap<object, Promise<PageAnswer<unknown> | false | undefined>>()
+
+/**
+ * Reloads from the first page. Asked while a load is under way, it runs once
+ * that load has ended, with the record's `params` as they are then, so the rows
+ * always match the last query asked; asks meanwhile share that one reload.
+ */
+export function reloadPage<Row, P extends object>(record: LoadMoreRecord<Row, P>): Promise<PageAnswer<Row> | false | undefined> {
+  const key = toRaw(record)
+  const queued = waiting.get(key) as Promise<PageAnswer<Row> | false | undefined> | undefined
+  if (queued) return queued
+  const running = inFlight.get(key)
+  if (!running) {
+    record.pageNo = 0
+    return loadMorePage(record)
+  }
+  const reload = running.then(() => {
+    waiting.delete(key)
+    record.pageNo = 0
+    return loadMorePage(record)
+  })
+  waiting.set(key, reload)
+  return reload
+}
+
+async function loadNext<Row, P extends object>(record: LoadMoreRecord<Row, P>): Promise<PageAnswer<Row> | false | undefined> {
   const totalPage = Number(record.totalPage) || 1
   if (record.pageNo >= totalPage) return false
   if (record.loadMore) return false

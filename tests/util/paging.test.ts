@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loadMorePage, type LoadMoreRecord, type PageAnswer } from '@/util/paging'
+import { loadMorePage, reloadPage, type LoadMoreRecord, type PageAnswer } from '@/util/paging'
 
 type Row = { id: number }
 type Params = { companyId: string }
@@ -96,5 +96,63 @@ describe('loadMorePage', () => {
     const r: LoadMoreRecord<Row, Params> = { ...record(api), detailList: (row) => ({ id: row.id * 10 }) }
     await loadMorePage(r)
     expect(r).toMatchObject({ pageNo: 1, totalPage: 4, list: [{ id: 10 }, { id: 20 }] })
+  })
+})
+
+describe('reloadPage', () => {
+  /** a list operation whose answers wait until released, in the order asked */
+  function heldApi() {
+    const asked: { params: Record<string, unknown>; release: () => void }[] = []
+    const api = vi.fn((params: Record<string, unknown>) => new Promise<PageAnswer<Row>>((resolve) => {
+      const snapshot = { ...params }
+      asked.push({ params: snapshot, release: () => resolve({ count: 25, page: snapshot.page as number, limit: 20, data: [{ id: Number(snapshot.page) * 100 + (snapshot.q === 'new' ? 1 : 0) }] }) })
+    }))
+    return { api, asked }
+  }
+
+  it('asked during a load, runs after it with the query then set; asks meanwhile share it', async () => {
+    const { api, asked } = heldApi()
+    const r = { list: [], pageNo: 0, totalPage: '', loadMore: false, api, params: { q: 'old' } } as unknown as LoadMoreRecord<Row, { q: string }>
+    const first = loadMorePage(r)
+    r.params.q = 'mid'
+    const second = reloadPage(r)
+    r.params.q = 'new'
+    const third = reloadPage(r)
+    expect(second).toBe(third)
+    expect(api).toHaveBeenCalledTimes(1)
+    asked[0].release()
+    await first
+    await vi.waitFor(() => expect(api).toHaveBeenCalledTimes(2))
+    expect(asked[1].params).toMatchObject({ q: 'new', page: 1 })
+    asked[1].release()
+    await second
+    expect(r.list).toEqual([{ id: 101 }])
+    expect(api).toHaveBeenCalledTimes(2)
+  })
+
+  it('with nothing under way, reloads page 1 at once', async () => {
+    const api = listApi(45)
+    const r = record(api)
+    await loadMorePage(r)
+    await loadMorePage(r)
+    await reloadPage(r)
+    expect(api).toHaveBeenLastCalledWith({ companyId: 'c1', pageNo: 1, page: 1 })
+    expect(r.list).toHaveLength(20)
+  })
+
+  it('waits for a load that fails, then reloads', async () => {
+    let fail = true
+    const api = vi.fn(async (params: { page?: number }): Promise<PageAnswer<Row>> => {
+      if (fail) {
+        fail = false
+        throw new Error('net')
+      }
+      return { count: 1, page: params.page, limit: 20, data: [{ id: 1 }] }
+    })
+    const r = record(api)
+    void loadMorePage(r)
+    await reloadPage(r)
+    expect(api).toHaveBeenCalledTimes(2)
+    expect(r.list).toEqual([{ id: 1 }])
   })
 })
