@@ -1,8 +1,8 @@
 import { parseUrl } from '@/platform/nav/url'
 
 /** Every page of the app, in page-list order. */
-export interface RouteDef {
-  path: string
+export interface RouteDef<P extends string = string> {
+  path: P
   title: string
   isTabBar: boolean
   isQuit: boolean
@@ -11,13 +11,13 @@ export interface RouteDef {
   pullDown: boolean
 }
 
-const r = (path: string, title: string, isTabBar: boolean, isQuit: boolean, customNav: boolean, pullDown: boolean): RouteDef =>
+const r = <P extends string>(path: P, title: string, isTabBar: boolean, isQuit: boolean, customNav: boolean, pullDown: boolean): RouteDef<P> =>
   ({ path, title, isTabBar, isQuit, customNav, pullDown })
 
 const T = true
 const F = false
 
-export const RouteTable: readonly RouteDef[] = [
+const ROUTE_LIST = [
   r('pages/login', '密码登录', F, T, T, F),
   r('pages/index/index', '安全', T, T, T, T),
   r('pages/information/index', '资讯', T, T, T, T),
@@ -95,11 +95,20 @@ export const RouteTable: readonly RouteDef[] = [
   r('packageA/pages/quen_relevant/logbook/reportDanger', '车辆异常', F, F, F, F),
 ]
 
+/** the route of a page of the app, as the route table writes it ("pages/x", no leading "/") */
+export type RoutePath = (typeof ROUTE_LIST)[number]['path']
+
+export const RouteTable: readonly RouteDef<RoutePath>[] = ROUTE_LIST
+
+/** true when the route (without "/" or query) is a page of the route table */
+export function isRoutePath(route: string): route is RoutePath {
+  return RouteTable.some((r) => r.path === route)
+}
+
 /** true when the text names a page of the app ("/pages/x?a=1"); an outside address names none */
 export function isAppRoute(url: string | null | undefined): url is string {
   if (!url) return false
   const text = url.trim()
   if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(text)) return false
-  const { route } = parseUrl(text)
-  return RouteTable.some((r) => r.path === route)
+  return isRoutePath(parseUrl(text).route)
 }
