@@ -41,8 +41,9 @@ export const ROUTES = {
 } as const satisfies Record<string, RoutePath>
 
 /**
- * NOT IN THE ROUTE TABLE: routes that shared components and the older tab bar
- * name but that no page of this app carries. They open as a placeholder page.
+ * NOT IN THE ROUTE TABLE: routes that the form items, the picture grid and the
+ * five-slot bottom bar name, but that no page of this app carries. The page
+ * stack refuses them; callers catch the refusal and stay where they are.
  */
 export const UNLISTED_ROUTES = {
   uploadFile: 'pages/uploadFile',

@@ -1,18 +1,14 @@
-import { buildUrl } from '@/platform/nav/url'
+import { ROUTES, routeUrl } from '@/config/routes'
 
 /** Pages any screen opens by route, with what they take in their query. */
-export const CITY_PAGE = 'pages/city'
-export const VIDEO_PAGE = 'pages/video'
-export const WEBVIEW_PAGE = 'pages/webview'
-export const PARAMS_PAGE = 'pages/paramsView'
 
 /** the region picker; with a key the choice comes back in `SelectedCityBus` under it */
-export const cityUrl = (key?: string) => buildUrl(CITY_PAGE, key ? { key } : {})
+export const cityUrl = (key?: string) => routeUrl(ROUTES.city, key ? { key } : {})
 
 /** the video page for a URL or local file path, passed through the query as it is */
-export const videoUrl = (src: string) => buildUrl(VIDEO_PAGE, { src })
+export const videoUrl = (src: string) => routeUrl(ROUTES.video, { src })
 
-export const webviewUrl = (src: string) => buildUrl(WEBVIEW_PAGE, { src })
+export const webviewUrl = (src: string) => routeUrl(ROUTES.webview, { src })
 
 /** The server texts and the titles their pages carry. */
 export const SERVER_TEXTS = {
@@ -24,4 +20,4 @@ export const SERVER_TEXTS = {
 } as const
 
 export const paramsUrl = (text: { title: string; paramCode: string }) =>
-  buildUrl(PARAMS_PAGE, { title: text.title, paramCode: text.paramCode })
+  routeUrl(ROUTES.paramsView, { title: text.title, paramCode: text.paramCode })
