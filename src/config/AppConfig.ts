@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { LocatedRegion } from '@/types'
 import { formMode } from './formMode'
+import type { RouteUrl } from './routes'
 
 /**
  * The configuration record. Host, client tag, map key and the WeChat
@@ -46,12 +47,15 @@ const defaultLocation: LocatedRegion = {
   name: '红塔区',
 }
 
+/** the home tab, where a login lands */
+const HOME: RouteUrl = '/pages/index/index'
+
 function createAppConfig() {
   const origin = serviceOrigin()
   return {
     // the production record serves from load until the login page's first setDis
     ...environments().dis,
-    home: '/pages/index/index',
+    home: HOME,
     sysTitle: 'Korvane',
     client: env.VITE_CLIENT_TAG || 'kvapp',
     mapUrl: origin + '/geocoder/',

@@ -1,6 +1,7 @@
 import type { TabBarConfig, WindowStyle } from '@/platform'
+import type { RoutePath } from './routeTable'
 
-export const ENTRY_PAGE = 'pages/login'
+export const ENTRY_PAGE: RoutePath = 'pages/login'
 
 /** the installed version, compared by the update check */
 export const APP_VERSION = { name: '1.0.61', code: 1000057 }

@@ -1,5 +1,6 @@
 import { platform, type HttpAnswer, type TransportError } from '@/platform'
 import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
+import { ROUTES } from '@/config/routes'
 import { showToast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 
@@ -9,7 +10,7 @@ export const TOAST_NETWORK_ERROR = '网络异常！'
 /** the server's answer when a login is no longer valid */
 export const CODE_LOGIN_ENDED = 700
 /** pages that stay open when a login ends: login, registration, password reset */
-const LOGIN_ROUTE_MARK = 'pages/login'
+const LOGIN_ROUTE_MARK = ROUTES.login
 
 export interface HttpOptions {
   /** the full URL */

@@ -1,17 +1,17 @@
-import { platform } from '@/platform'
+import { navigateTo, ROUTES, type RoutePath } from '@/config/routes'
 import { Util } from '@/util/Util'
 import { FACE_ENROL_ROUTE } from '@/util/FaceUtil'
 import type { UserInfo } from '@/types'
 
 export const PROFILE_GATE_TEXT = '请先完善个人信息！'
 export const FACE_GATE_TEXT = '请先录入人脸信息！'
-export const PROFILE_PAGE = '/pages/user/updateUserInfo'
+export const PROFILE_PAGE = ROUTES.updateUserInfo
 
 /** a dialog with "确定" alone; on confirm the page opens. Any other end opens nothing. */
-async function sendTo(content: string, url: string): Promise<void> {
+async function sendTo(content: string, route: RoutePath): Promise<void> {
   try {
     await Util.openConfirm({ content, showCancel: false })
-    await platform.nav.navigateTo(url)
+    await navigateTo(route)
   } catch {
     // dismissed, or the page did not open: the gate stays shut either way
   }

@@ -1,2 +1,4 @@
-export const REGISTER_ROUTE = '/pages/login/register'
-export const FORGET_PASSWORD_ROUTE = '/pages/login/forgetPassword'
+import { ROUTES, routeUrl } from '@/config/routes'
+
+export const REGISTER_ROUTE = routeUrl(ROUTES.register)
+export const FORGET_PASSWORD_ROUTE = routeUrl(ROUTES.forgetPassword)

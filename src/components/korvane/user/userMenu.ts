@@ -1,31 +1,31 @@
-import { buildUrl } from '@/platform/nav/url'
+import { ROUTES, routeUrl, type RouteUrl } from '@/config/routes'
 import { SERVER_TEXTS, paramsUrl } from '@/components/common/sharedPages'
 
 export interface UserMenuRow {
   name: string
   rightText?: string
-  url: string
+  url: RouteUrl
 }
 
 type CounterFields = 'learnCount' | 'learnMinuteCount' | 'examCount' | 'examQualifiedCount' | 'logbookCount'
 type MenuUser = Partial<Record<CounterFields, number | string | null>> & { validityEndTime?: string | null }
 
-const recordList = (examType: string) => buildUrl('pages/learning/recordList', { examType })
+const recordList = (examType: string) => routeUrl(ROUTES.recordList, { examType })
 
 /** the rows after the membership row; they never change */
 const FIXED_ROWS: readonly UserMenuRow[] = [
-  { name: '车辆绑定', url: '/pages/vehicle/vehicleList' },
-  { name: '人脸采集', url: '/pages/user/myCamera' },
-  { name: '我的证书', url: '/pages/train/myTrainScore' },
-  { name: '培训记录', url: '/pages/train/myTrainList' },
+  { name: '车辆绑定', url: routeUrl(ROUTES.vehicleList) },
+  { name: '人脸采集', url: routeUrl(ROUTES.myCamera) },
+  { name: '我的证书', url: routeUrl(ROUTES.myTrainScore) },
+  { name: '培训记录', url: routeUrl(ROUTES.myTrainList) },
   { name: '练习记录', url: recordList('2') },
   { name: '考试记录', url: recordList('1') },
-  { name: '我的积分', url: '/pages/user/scoreList' },
-  { name: '我的订单', url: '/pages/user/orderList' },
-  { name: '收货地址', url: '/pages/user/addressList' },
-  { name: '我的消息', url: '/pages/user/news' },
+  { name: '我的积分', url: routeUrl(ROUTES.scoreList) },
+  { name: '我的订单', url: routeUrl(ROUTES.orderList) },
+  { name: '收货地址', url: routeUrl(ROUTES.addressList) },
+  { name: '我的消息', url: routeUrl(ROUTES.news) },
   { name: '联系客服', url: paramsUrl(SERVER_TEXTS.customerService) },
-  { name: '系统设置', url: '/pages/user/setting' },
+  { name: '系统设置', url: routeUrl(ROUTES.setting) },
 ]
 
 /** "有效期：" and the date part of the membership's end, or "充值" without one */
@@ -35,7 +35,7 @@ export function membershipText(validityEndTime: string | null | undefined): stri
 
 /** the me tab's 13 rows; the first follows the user record */
 export function buildMenuList(user: MenuUser | null | undefined): UserMenuRow[] {
-  return [{ name: '会员信息', rightText: membershipText(user?.validityEndTime), url: '/pages/user/packageList' }, ...FIXED_ROWS]
+  return [{ name: '会员信息', rightText: membershipText(user?.validityEndTime), url: routeUrl(ROUTES.packageList) }, ...FIXED_ROWS]
 }
 
 const COUNTERS: ReadonlyArray<{ label: string; field: CounterFields }> = [
