@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { Api } from '@/api/Api'
-import { ROUTES } from '@/config/routes'
+import { ROUTES, routeUrl } from '@/config/routes'
 import { Util } from '@/util/Util'
 import { answerBody } from '@/http/fileTransport'
 
@@ -29,7 +29,7 @@ export type FaceCheckResult =
   /** the upload or the comparison call failed (network or server) */
   | { outcome: 'failed'; error: unknown }
 
-export const FACE_ENROL_ROUTE = ROUTES.myCamera
+export const FACE_ENROL_ROUTE = routeUrl(ROUTES.myCamera)
 export const FACE_MISMATCH = '人脸识别失败！'
 const UPLOAD_REFUSED = '人脸采集失败'
 

@@ -1,4 +1,4 @@
-import { navigateTo, ROUTES, type RoutePath } from '@/config/routes'
+import { navigateTo, ROUTES, type RoutePath, type RouteUrl } from '@/config/routes'
 import { Util } from '@/util/Util'
 import { FACE_ENROL_ROUTE } from '@/util/FaceUtil'
 import type { UserInfo } from '@/types'
@@ -8,7 +8,7 @@ export const FACE_GATE_TEXT = '请先录入人脸信息！'
 export const PROFILE_PAGE = ROUTES.updateUserInfo
 
 /** a dialog with "确定" alone; on confirm the page opens. Any other end opens nothing. */
-async function sendTo(content: string, route: RoutePath): Promise<void> {
+async function sendTo(content: string, route: RoutePath | RouteUrl): Promise<void> {
   try {
     await Util.openConfirm({ content, showCancel: false })
     await navigateTo(route)
