@@ -1,5 +1,6 @@
 import { after, before } from 'node:test'
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server.ts'
@@ -97,6 +98,48 @@ export function useApp(): AppUnderTest {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) })
     },
   }
+}
+
+export interface Fixture {
+  script: string
+  style: string
+}
+
+/**
+ * Builds an e2e fixture (a file under e2e/fixtures that mounts a piece of
+ * the app on its own) into one script and its style, to be put into the
+ * running app's page. The app itself carries no test hook.
+ */
+export async function buildFixture(entry: string, name: string): Promise<Fixture> {
+  const { build } = await import('vite')
+  const outDir = mkdtempSync(join(tmpdir(), 'kv-fixture-'))
+  try {
+    await build({
+      configFile: resolve(import.meta.dirname, '../vite.config.ts'),
+      logLevel: 'silent',
+      publicDir: false,
+      // a library build leaves this to its user
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        lib: { entry: resolve(import.meta.dirname, 'fixtures', entry), formats: ['iife'], name, fileName: () => 'fixture.js' },
+      },
+    })
+    const css = readdirSync(outDir).find((f) => f.endsWith('.css'))
+    return {
+      script: readFileSync(join(outDir, 'fixture.js'), 'utf8'),
+      style: css ? readFileSync(join(outDir, css), 'utf8') : '',
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+/** puts a built fixture into the page */
+export async function addFixture(page: Page, fixture: Fixture): Promise<void> {
+  await page.addStyleTag({ content: fixture.style })
+  await page.addScriptTag({ content: fixture.script })
 }
 
 type StackOp = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'

@@ -1,11 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { build } from 'vite'
 import type { Page } from 'playwright-core'
-import { noBrowser, useApp, waitForRoute } from './harness.ts'
+import { addFixture, buildFixture, noBrowser, useApp, waitForRoute, type Fixture } from './harness.ts'
 
 type Outcome = { paid: boolean; answer?: unknown; reason?: unknown }
 declare global {
@@ -18,39 +14,17 @@ const ORDER = { appId: 'wx-demo', nonceStr: 'n1', partnerId: 'p1', prepayId: 'pp
 
 describe('sandbox payment in the browser', { skip: noBrowser }, () => {
   const app = useApp()
-  let script = ''
-  let style = ''
-  let outDir = ''
+  let fixture: Fixture
 
   before(async () => {
     if (noBrowser) return
-    outDir = mkdtempSync(join(tmpdir(), 'kv-pay-'))
-    await build({
-      configFile: resolve(import.meta.dirname, '../vite.config.ts'),
-      logLevel: 'silent',
-      publicDir: false,
-      // a library build leaves this to its user
-      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-      build: {
-        outDir,
-        emptyOutDir: true,
-        lib: { entry: resolve(import.meta.dirname, 'fixtures/sandboxPayment.ts'), formats: ['iife'], name: 'kvSandboxPayRoad', fileName: () => 'pay.js' },
-      },
-    })
-    script = readFileSync(join(outDir, 'pay.js'), 'utf8')
-    const css = readdirSync(outDir).find((f) => f.endsWith('.css'))
-    style = css ? readFileSync(join(outDir, css), 'utf8') : ''
-  })
-
-  after(() => {
-    if (outDir) rmSync(outDir, { recursive: true, force: true })
+    fixture = await buildFixture('sandboxPayment.ts', 'kvSandboxPayRoad')
   })
 
   async function openApp(): Promise<Page> {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
-    await page.addStyleTag({ content: style })
-    await page.addScriptTag({ content: script })
+    await addFixture(page, fixture)
     return page
   }
 

@@ -12,7 +12,7 @@ import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
 import { createBrowserFaceCamera } from './faceCamera/browser'
-import { unsupported } from './unsupported'
+import { createBrowserSignature } from './signature/browser'
 
 export interface BrowserPlatformConfig extends StackConfig {
   version: { name: string; code: number }
@@ -39,7 +39,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),
     faceCamera: createBrowserFaceCamera(),
-    signature: unsupported('signature'),
+    signature: createBrowserSignature(),
   }
   return { platform, stack: nav }
 }
