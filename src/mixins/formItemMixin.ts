@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Store } from 'vuex'
+import { testedValue } from '@/components/form/core/collect'
 import { passes } from '@/components/form/core/test'
 import type { FormItem, FormItemField } from '@/components/form/core/types'
 import { formStore } from '@/store/modules/form'
@@ -40,7 +41,7 @@ export const formItemMixin = defineComponent({
     valueChange() {
       const item = this.formItem
       if (!item?.reg) return
-      if (passes(item.reg, item.value)) {
+      if (passes(item.reg, testedValue(item, item.value))) {
         if (item.err) this.setField('err', false)
       } else {
         this.setField('err', true)

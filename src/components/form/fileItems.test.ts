@@ -63,6 +63,18 @@ describe('the file item', () => {
     expect((item().value as FormFileEntry[])[1].loading).toBe(false)
   })
 
+  it.each([404, 500])('a document answered with HTTP %i is not opened; it loses its mask and stays', async (statusCode) => {
+    const { p, wrapper, item } = mountItem(formFile, [{ key: 'files', mode: 'formFile', value: files() }])
+    const opened: string[] = []
+    p.network.downloadHandler = () => ({ statusCode, tempFilePath: 'blob:error-page' })
+    p.network.openDocument = async (path: string) => void opened.push(path)
+    await tile(wrapper, 1).trigger('click')
+    await flushPromises()
+    expect(opened).toEqual([])
+    expect(wrapper.find('.kv-form-file__mask').exists()).toBe(false)
+    expect((item().value as FormFileEntry[]).map((f) => f.url)).toEqual(files().map((f) => f.url))
+  })
+
   it('a document whose fetch fails loses its mask and stays', async () => {
     const { p, wrapper, item } = mountItem(formFile, [{ key: 'files', mode: 'formFile', value: files() }])
     p.network.downloadHandler = () => {

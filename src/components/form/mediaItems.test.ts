@@ -36,6 +36,14 @@ describe('the media list item', () => {
     expect([item().value, item().err]).toEqual([[], true])
   })
 
+  it('the live check takes a null value as no files', () => {
+    const items: FormItem[] = [{ key: 'avatar', mode: 'formMediaList', value: [], reg: NOT_BLANK }]
+    fillItems(items, { avatar: null })
+    const { wrapper, item } = mountItem(formMediaList, items)
+    ;(wrapper.findComponent(formMediaList).vm as unknown as { valueChange(): void }).valueChange()
+    expect([item().value, item().err]).toEqual([null, true])
+  })
+
   it.each<[string, Partial<FormItem>, boolean, string[]]>([
     ['no limit without `num`', {}, true, []],
     ['no limit with `num` 0', { num: 0 }, true, []],

@@ -91,6 +91,15 @@ describe('profile page', () => {
     expect(formStore.form(AppStore, 'updateUserInfo')!.filter((i) => i.err).map((i) => i.key)).toEqual([key])
   })
 
+  it('a stored avatar of null is no avatar: refused with its toast, nothing sent', async () => {
+    const { p, save } = await open({ ...PROFILE, avatar: null as unknown as string })
+    await save()
+    expect(p.dialogs.toastTitles()).toEqual(['请完善编辑头像'])
+    expect(requestPaths(p)).toEqual(['/wx/userCategory/queryList'])
+    expect(formStore.form(AppStore, 'updateUserInfo')!.find((i) => i.key === 'avatar')!.value).toBeNull()
+    expect(formStore.flag(AppStore, 'updateUserInfo')).toBe(false)
+  })
+
   it('an empty profile is refused for the avatar before anything else', async () => {
     const { p, save } = await open({ userId: 'u1', token: 't' })
     await save()

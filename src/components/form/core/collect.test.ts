@@ -51,8 +51,20 @@ describe('a validation pass', () => {
     expect(run(items, 'reg').result).toEqual({ name: '张三', line: 'x', photos: 'b|a', text: 'a||b|', where: { latitude: 1, longitude: 2 } })
   })
 
-  it('an empty media list fails the non-blank pattern', () => {
-    expect(run([{ key: 'p', mode: 'formMediaList', value: [], reg: NOT_BLANK, label: '头像' }], 'reg').toasts).toEqual(['请完善头像'])
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['null', null],
+    ['nothing', undefined],
+    ['an empty text', ''],
+  ])('a media item holding %s fails the non-blank pattern in both passes', (_what, value) => {
+    for (const kind of ['reg', 'submitReg'] as const) {
+      const item: FormItem = { key: 'p', mode: 'formMediaList', value, [kind]: NOT_BLANK, tip: true, label: '头像' }
+      expect(run([item], kind)).toEqual({ result: null, marked: [0], toasts: ['请完善头像'] })
+    }
+  })
+
+  it('a media item without a test holding null is collected as it came', () => {
+    expect(run([{ key: 'p', mode: 'formMediaList', value: null }], 'reg').result).toEqual({ p: null })
   })
 
   it('a failing test function shows its own toast and the pass stays silent', () => {
@@ -71,6 +83,9 @@ describe('the form flag', () => {
     ['a failing visible item', [{ mode: 'input', value: '', reg: NOT_BLANK }], false],
     ['a failing hidden item', [{ mode: 'input', value: '', reg: NOT_BLANK, none: true }], true],
     ['a failing submitReg only', [{ mode: 'input', value: '', submitReg: NOT_BLANK }], true],
+    ['a media item holding null', [{ mode: 'formMediaList', value: null, reg: NOT_BLANK }], false],
+    ['a media item holding nothing', [{ mode: 'formMediaList', reg: NOT_BLANK }], false],
+    ['a text item holding null, as before', [{ mode: 'input', value: null, reg: NOT_BLANK }], true],
   ])('%s: %s', (_what, items, flag) => {
     expect(formFlag(items)).toBe(flag)
   })

@@ -19,6 +19,11 @@ export function takenValue(item: FormItem): unknown {
   return item.value
 }
 
+/** what the tests see of a value: a media item holding nothing (null or absent) holds no files */
+export function testedValue(item: FormItem, value: unknown): unknown {
+  return item.mode === formMode.formMediaList && (value === null || value === undefined) ? [] : value
+}
+
 function failureToast(item: FormItem, kind: PassKind): string | null {
   if (kind === 'reg') return (typeof item.tip === 'string' && item.tip) || promptOf(item, FILL_IN)
   // the second pass leaves the toast to the test function unless `tip` asks for ours
@@ -35,7 +40,7 @@ export function collectPass(items: FormItem[], kind: PassKind, hooks: PassHooks)
   for (const [index, item] of items.entries()) {
     const value = takenValue(item)
     const test = item[kind]
-    if (test && !(kind === 'reg' && item.none) && !passes(test, value)) {
+    if (test && !(kind === 'reg' && item.none) && !passes(test, testedValue(item, value))) {
       hooks.markError(index)
       const title = failureToast(item, kind)
       if (title !== null) hooks.toast(title)
@@ -49,5 +54,5 @@ export function collectPass(items: FormItem[], kind: PassKind, hooks: PassHooks)
 /** false when an item is in error or a visible item fails its `reg` */
 export function formFlag(items: FormItem[] | undefined): boolean {
   if (!items) return true
-  return !items.some((item) => item.err || (item.reg && !item.none && !passes(item.reg, item.value)))
+  return !items.some((item) => item.err || (item.reg && !item.none && !passes(item.reg, testedValue(item, item.value))))
 }
