@@ -48,6 +48,50 @@ describe('face enrolment', () => {
     expect(p.nav.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
+  it('shows the loading indicator through upload, enrolment and refresh, hidden before the success dialog', async () => {
+    const upload = deferred()
+    const refresh = deferred()
+    const { p, tap } = open((p) => {
+      p.network.uploadHandler = async () => {
+        await upload.promise
+        return ok(JSON.stringify({ code: 200, data: { url: STORED } }))
+      }
+      answerBy(p, {
+        '/api/user/getUserInfo': async () => {
+          await refresh.promise
+          return envelope({ faceImages: STORED })
+        },
+      })
+    })
+    const loadingAtDialog: boolean[] = []
+    const showModal = p.dialogs.showModal
+    p.dialogs.showModal = (options) => (loadingAtDialog.push(p.dialogs.loading), showModal(options))
+    await tap()
+    expect(p.dialogs.loading).toBe(true)
+    upload.resolve()
+    await flushPromises()
+    expect([p.network.bodiesTo('/wx/face/addFaceImage').length, p.dialogs.loading]).toEqual([1, true])
+    refresh.resolve()
+    await flushPromises()
+    expect(loadingAtDialog).toEqual([false])
+    expect(p.dialogs.loading).toBe(false)
+  })
+
+  it.each<[string, (p: FakePlatform) => void, Array<[string, boolean]>]>([
+    ['a refused upload', (p) => (p.network.uploadHandler = () => ok(JSON.stringify({ code: 500, message: '未检测到人脸' }))), [['未检测到人脸', false]]],
+    ['a failed upload transport', (p) => (p.network.uploadHandler = () => Promise.reject({ errMsg: 'uploadFile:fail' })), []],
+    // the request layer's toast takes the indicator's place on screen
+    ['a refused enrolment', (p) => answerBy(p, { '/wx/face/addFaceImage': () => envelope(null, 500, '服务繁忙') }), [['服务繁忙', true]]],
+  ])('hides the loading indicator after %s; the page\'s own toast comes after it', async (_case, arrange, toasts) => {
+    const { p, tap } = open(arrange)
+    const seen: Array<[string, boolean]> = []
+    const showToast = p.dialogs.showToast
+    p.dialogs.showToast = (options) => (seen.push([options.title, p.dialogs.loading]), showToast(options))
+    await tap()
+    expect(seen).toEqual(toasts)
+    expect(p.dialogs.loading).toBe(false)
+  })
+
   it('a tap on the picture starts the capture too', async () => {
     const { p, tap } = open()
     await tap('.my-camera__picture')
