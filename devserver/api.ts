@@ -15,6 +15,18 @@ export function bearerToken(req: IncomingMessage): string | null {
   return m ? m[1] : null
 }
 
+/** The user of the request's bearer token, or null without a valid one. */
+export const userOfRequest = (req: IncomingMessage, state: ServerState) => userOfToken(state.db, bearerToken(req))
+
+/**
+ * application/json or a +json type only: a cross-site page may post text/plain
+ * (or a form) without asking first, and must not reach an operation that way.
+ */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type)
+}
+
 /** Waits out a fault's delay; answers true when the fault has answered the call itself. */
 export async function runFault(res: ServerResponse, fault: Fault | null): Promise<boolean> {
   if (!fault) return false
@@ -44,6 +56,10 @@ export async function handleOperation(req: IncomingMessage, res: ServerResponse,
     sendJson(res, 405, fail('请求方式错误', 405))
     return
   }
+  if (!isJsonRequest(req)) {
+    sendJson(res, 415, fail('请求数据格式错误', 415))
+    return
+  }
   let raw: Buffer
   try {
     raw = await readBody(req, JSON_LIMIT)
@@ -59,7 +75,7 @@ export async function handleOperation(req: IncomingMessage, res: ServerResponse,
     sendJson(res, 200, fail('请求数据格式错误', 400))
     return
   }
-  const user = userOfToken(state.db, bearerToken(req))
+  const user = userOfRequest(req, state)
   if (operation.login && !user) {
     sendJson(res, 200, fail(LOGIN_ENDED_MESSAGE, CODE_LOGIN_ENDED))
     return

@@ -7,7 +7,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const running = await startServer({ port })
+const running = await startServer({ port }).catch((e: Error) => {
+  console.error(e.message)
+  process.exit(1)
+})
 console.log(`Korvane is running at ${running.url}/`)
 console.log(`Demo login: phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`)
 console.log(`(profile not yet complete, no face: ${DEMO_LOGIN_INCOMPLETE.phone} / ${DEMO_LOGIN_INCOMPLETE.password})`)

@@ -3,6 +3,8 @@ import type { ServerEnv } from './ops/types'
 
 /** Folder every signed-form upload lands in. */
 export const OSS_DIR = 'uploads/'
+/** each user's own folder in it: a policy signed for one user cannot write another's objects */
+export const userDir = (userId: string) => `${OSS_DIR}${userId}/`
 const POLICY_MINUTES = 30
 
 export interface OssPolicy {
@@ -14,7 +16,7 @@ export interface OssPolicy {
   path: string
   /** object key prefix for callers that join `host` + "/" + key */
   dir: string
-  /** seconds since the epoch after which the policy is refused */
+  /** seconds since the epoch after which the policy is refused (30 minutes after signing) */
   expire: number
 }
 
@@ -22,11 +24,12 @@ const sign = (secret: string, policy: string) => createHmac('sha1', secret).upda
 
 export const ossHost = (env: ServerEnv) => `${env.origin}/oss`
 
-export function signPolicy(env: ServerEnv, now = Date.now()): OssPolicy {
+export function signPolicy(env: ServerEnv, userId: string, now = Date.now()): OssPolicy {
   const expiresAt = now + POLICY_MINUTES * 60 * 1000
+  const dir = userDir(userId)
   const document = {
     expiration: new Date(expiresAt).toISOString(),
-    conditions: [['starts-with', '$key', OSS_DIR], ['content-length-range', 0, env.uploadLimit]],
+    conditions: [['starts-with', '$key', dir], ['content-length-range', 0, env.uploadLimit]],
   }
   const policy = Buffer.from(JSON.stringify(document)).toString('base64')
   return {
@@ -34,8 +37,8 @@ export function signPolicy(env: ServerEnv, now = Date.now()): OssPolicy {
     policy,
     signature: sign(env.ossSecret, policy),
     host: ossHost(env),
-    path: '/' + OSS_DIR,
-    dir: OSS_DIR,
+    path: '/' + dir,
+    dir,
     expire: Math.floor(expiresAt / 1000),
   }
 }

@@ -2,9 +2,10 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../tests/helpers/devserver'
 import { DEMO_LOGIN, DEMO_LOGIN_INCOMPLETE } from './fixtures/seed'
+import { tokenLifetimeSetting } from './state'
 
 const dist = mkdtempSync(join(tmpdir(), 'kvr-dist-'))
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Korvane</title>')
@@ -92,6 +93,40 @@ describe('ending a token through the admin path', () => {
     await s.admin('endToken', { phone: DEMO_LOGIN.phone })
     expect((await s.call('/api/user/check', {}, mine)).body.code).toBe(700)
     expect((await s.call('/api/user/check', {}, other)).body.code).toBe(200)
+  })
+})
+
+describe('token lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('a token answers 700 from 7 days after its login, for operations and uploads alike', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = await s.login()
+    vi.setSystemTime(Date.now() + 7 * DAY - 1000)
+    expect((await s.call('/api/user/check', {}, token)).body.code).toBe(200)
+    const fresh = await s.login()
+    vi.setSystemTime(Date.now() + 1000)
+    expect((await s.call('/api/user/check', {}, token)).body).toEqual({ code: 700, message: '登录已失效，请重新登录', data: null })
+    const upload = await s.upload('/wx/file/upload', { name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) }, token)
+    expect([upload.status, upload.body.code]).toEqual([200, 700])
+    // a later login lives on
+    expect((await s.call('/api/user/check', {}, fresh)).body.code).toBe(200)
+  })
+
+  it.each([
+    [undefined, 7 * DAY],
+    ['', 7 * DAY],
+    ['1', DAY],
+    ['0.5', DAY / 2],
+  ])('the KVR_TOKEN_DAYS setting %j gives %i ms', (value, ms) => {
+    expect(tokenLifetimeSetting(value)).toBe(ms)
+  })
+
+  it.each(['0', '-1', 'week'])('refuses the setting %j', (value) => {
+    expect(() => tokenLifetimeSetting(value)).toThrow('KVR_TOKEN_DAYS must be a number of days above 0')
   })
 })
 
@@ -219,6 +254,16 @@ describe('registration and password reset with the SMS code of the admin path', 
 })
 
 describe('reset', () => {
+  it('clears the counters: a paused login and a phone that just got a code', async () => {
+    for (let i = 0; i < 10; i++) await s.call('/api/login', { username: DEMO_LOGIN.phone, password: 'wrong1' })
+    expect((await s.call('/api/login', { username: DEMO_LOGIN.phone, password: DEMO_LOGIN.password })).body.message).toBe('登录失败次数过多，请15分钟后再试')
+    expect((await s.call('/wx/sys/sendSms', { phoneNumbers: DEMO_LOGIN.phone })).body.code).toBe(200)
+    expect((await s.call('/wx/sys/sendSms', { phoneNumbers: DEMO_LOGIN.phone })).body.code).toBe(500)
+    await s.admin('reset', {})
+    await s.login()
+    expect((await s.call('/wx/sys/sendSms', { phoneNumbers: DEMO_LOGIN.phone })).body.code).toBe(200)
+  })
+
   it('brings back the seeded data and ends every login', async () => {
     const token = await s.login()
     await s.call('/wx/user/updateUserInfo', { name: '张三' }, token)
@@ -237,6 +282,23 @@ describe('requests it cannot take', () => {
   ])('%s', async (_, send, status, code) => {
     const answer = await send()
     expect([answer.status, answer.body.code]).toEqual([status, code])
+  })
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8', 415],
+    ['a form', 'application/x-www-form-urlencoded', 415],
+    ['a multipart form', 'multipart/form-data; boundary=x', 415],
+    ['no type at all', null, 415],
+    ['plain JSON', 'application/json', 200],
+  ])('takes a body as JSON only with a JSON type: %s', async (_, type, status) => {
+    const res = await fetch(s.url('/kvr/wx/sys/sendSms'), {
+      method: 'POST',
+      // bytes, so that fetch adds no type of its own
+      body: new TextEncoder().encode(JSON.stringify({ phoneNumbers: '13912345678', type: '1' })),
+      headers: type ? { 'Content-Type': type } : {},
+    })
+    expect(res.status).toBe(status)
+    expect((await s.admin('sms?phone=13912345678')).status).toBe(status === 200 ? 200 : 404)
   })
 
   it('answers GET on an operation with 405', async () => {

@@ -8,7 +8,7 @@ import { handleGeocoder } from './geocoder'
 import { allowLoopbackCors, sendJson, sendRaw, sendText } from './http/respond'
 import { sendBytes } from './http/sendBytes'
 import { serveStatic } from './http/static'
-import { ServerState } from './state'
+import { ServerState, tokenLifetimeSetting } from './state'
 import { API_BASE, FACE_UPLOAD_PATH, UPLOAD_PATH } from './targets'
 import { handleSignedFormUpload, handleUpload } from './uploads'
 
@@ -21,6 +21,8 @@ export interface StartOptions {
   distDir?: string
   /** bytes one uploaded file may have; 20 MB by default */
   uploadLimit?: number
+  /** how long a token stays valid; the `KVR_TOKEN_DAYS` setting, else 7 days */
+  tokenLifetimeMs?: number
 }
 
 export interface RunningServer {
@@ -80,6 +82,12 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
 /** Starts the stand-in on 127.0.0.1 with freshly seeded data. */
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? DEFAULT_DIST
+  let tokenLifetimeMs: number
+  try {
+    tokenLifetimeMs = options.tokenLifetimeMs ?? tokenLifetimeSetting()
+  } catch (e) {
+    return Promise.reject(e)
+  }
   let state: ServerState | null = null
   const server = createServer((req, res) => {
     if (!state) {
@@ -98,7 +106,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       server.off('error', reject)
       const port = (server.address() as AddressInfo).port
       const url = `http://${HOST}:${port}`
-      state = new ServerState(url, options.uploadLimit)
+      state = new ServerState(url, options.uploadLimit, tokenLifetimeMs)
       resolve({
         url,
         port,

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { connect } from 'node:net'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../tests/helpers/devserver'
+import { DEMO_LOGIN_INCOMPLETE } from './fixtures/seed'
 
 const LIMIT = 64 * 1024
 const s = useStandIn({ uploadLimit: LIMIT })
@@ -59,6 +61,41 @@ describe('multipart upload', () => {
     expect([answer.status, answer.body.code]).toEqual([status, code])
   })
 
+  it('refuses an upload without a valid token before reading its body, and cuts off a sender that goes on', async () => {
+    // a raw connection: the answer must come while the body is still being sent
+    const socket = connect(s.server.port, '127.0.0.1')
+    socket.on('error', () => undefined)
+    const total = 100 * LIMIT
+    socket.write(
+      'POST /kvr/wx/file/upload HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
+        `Content-Length: ${total}\r\n\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n`,
+    )
+    const answer = await new Promise<string>((resolve) => {
+      let text = ''
+      socket.on('data', (c: Buffer) => {
+        text += c.toString('utf8')
+        if (text.includes('"data":null}')) resolve(text)
+      })
+    })
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /)
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ code: 700, message: '登录已失效，请重新登录', data: null })
+
+    let sent = 0
+    const cutAt = await new Promise<number>((resolve) => {
+      socket.on('close', () => resolve(sent))
+      const more = () => {
+        let room = true
+        while (room && sent < total && !socket.destroyed) {
+          room = socket.write(new Uint8Array(LIMIT))
+          sent += LIMIT
+        }
+        if (sent < total) socket.once('drain', more)
+      }
+      more()
+    })
+    expect(cutAt).toBeLessThan(total)
+  })
+
   it('takes only pictures on the face path', async () => {
     const { body } = await s.upload('/wx/file/ossFaceUpload', { name: 'a.mp4', type: 'video/mp4', bytes: jpeg }, token)
     expect(body).toEqual({ code: 500, message: '请上传人脸照片', data: null })
@@ -100,10 +137,17 @@ describe('signed-form object storage', () => {
     return form
   }
 
+  const sign = async (as = token) => (await s.call('/wx/sso/sign', { isAddWater: '0' }, as)).body.data
+  const fieldsOf = (p: { policy: string; accessKeyId: string; signature: string }) => ({ policy: p.policy, OSSAccessKeyId: p.accessKeyId, Signature: p.signature })
+  const post = (host: string, fields: Record<string, string>) => fetch(host, { method: 'POST', body: formOf(fields) })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('stores a file under a key the policy allows, at host + "/" + key and host + path-led key alike', async () => {
-    const { body } = await s.call('/wx/sso/sign', { isAddWater: '0' }, token)
-    const policy = body.data
-    expect(policy).toMatchObject({ host: s.server.url + '/oss', dir: 'uploads/', path: '/uploads/', accessKeyId: expect.any(String) })
+    const policy = await sign()
+    expect(policy).toMatchObject({ host: s.server.url + '/oss', dir: 'uploads/10001/', path: '/uploads/10001/', accessKeyId: expect.any(String) })
     const fields = { policy: policy.policy, OSSAccessKeyId: policy.accessKeyId, Signature: policy.signature, success_action_status: '200' }
     const viaDir = `${policy.dir}1700000000000_42.jpg`
     expect((await fetch(policy.host, { method: 'POST', body: formOf({ ...fields, key: viaDir, isAddWater: '1' }) })).status).toBe(200)
@@ -119,13 +163,40 @@ describe('signed-form object storage', () => {
   it.each([
     ['a wrong signature', { Signature: 'AAAA' }, 'SignatureDoesNotMatch'],
     ['a key outside the folder', { key: 'other/x.jpg' }, 'InvalidObjectName'],
-    ['a key climbing out', { key: 'uploads/../x.jpg' }, 'InvalidObjectName'],
+    ['a key climbing out', { key: 'uploads/10001/../10002/x.jpg' }, 'InvalidObjectName'],
+    ['a key of the shared folder', { key: 'uploads/a.jpg' }, 'AccessDenied: key'],
+    ['a key of another user', { key: 'uploads/10002/a.jpg' }, 'AccessDenied: key'],
+    ['a key of a user whose number starts alike', { key: 'uploads/100010/a.jpg' }, 'AccessDenied: key'],
   ])('refuses %s', async (_, change, reason) => {
-    const { body } = await s.call('/wx/sso/sign', {}, token)
-    const p = body.data
-    const fields = { policy: p.policy, OSSAccessKeyId: p.accessKeyId, Signature: p.signature, key: 'uploads/a.jpg', ...change }
-    const res = await fetch(p.host, { method: 'POST', body: formOf(fields) })
+    const p = await sign()
+    const res = await post(p.host, { ...fieldsOf(p), key: `${p.dir}a.jpg`, ...change })
     expect(res.status).toBe(403)
     expect(await res.text()).toBe(reason)
+  })
+
+  it("one user's policy cannot overwrite another user's object", async () => {
+    const mine = await sign()
+    const key = `${mine.dir}a.jpg`
+    expect((await post(mine.host, { ...fieldsOf(mine), key })).status).toBe(204)
+    const other = await sign(await s.login(DEMO_LOGIN_INCOMPLETE.phone, DEMO_LOGIN_INCOMPLETE.password))
+    expect(other.dir).not.toBe(mine.dir)
+    const form = new FormData()
+    for (const [k, v] of Object.entries({ ...fieldsOf(other), key })) form.append(k, v)
+    form.append('file', new Blob(['overwritten'], { type: 'image/jpeg' }), 'x.jpg')
+    const res = await fetch(other.host, { method: 'POST', body: form })
+    expect([res.status, await res.text()]).toEqual([403, 'AccessDenied: key'])
+    expect([...(await s.get(`${mine.host}/${key}`)).bytes]).toEqual([...jpeg])
+  })
+
+  it('a policy ends 30 minutes after it was signed, and says so in `expire` (seconds)', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const signedAt = Date.now()
+    const p = await sign()
+    expect(p.expire).toBe(Math.floor((signedAt + 30 * 60_000) / 1000))
+    vi.setSystemTime(signedAt + 30 * 60_000 - 1000)
+    expect((await post(p.host, { ...fieldsOf(p), key: `${p.dir}a.jpg` })).status).toBe(204)
+    vi.setSystemTime(signedAt + 30 * 60_000 + 1000)
+    const res = await post(p.host, { ...fieldsOf(p), key: `${p.dir}b.jpg` })
+    expect([res.status, await res.text()]).toEqual([403, 'AccessDenied: policy expired'])
   })
 })

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { userOfToken } from './db'
-import { bearerToken, LOGIN_ENDED_MESSAGE, runFault } from './api'
+import { LOGIN_ENDED_MESSAGE, runFault, userOfRequest } from './api'
 import { PICTURE_EXTENSIONS, storedContentType, storedExtension } from './files'
 import { readMultipart, type MultipartForm } from './http/multipart'
 import { sendJson, sendRaw, sendText } from './http/respond'
@@ -11,6 +10,32 @@ import type { ServerState } from './state'
 export type UploadKind = 'upload' | 'ossFaceUpload'
 
 const sizeText = (bytes: number) => `${Math.round(bytes / 1024 / 1024)}MB`
+
+/** how long a refused sender may go on sending before the connection is cut */
+const REFUSED_GRACE_MS = 15_000
+
+/**
+ * Answers before the body is read, and throws the body away unparsed as it
+ * arrives: a browser that is cut off while still sending reports a network
+ * error in place of the answer. A sender still going after the grace, or past
+ * the size limit, is cut off all the same.
+ */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, limit: number, status: number, body: unknown): void {
+  sendJson(res, status, body)
+  if (req.readableEnded) return
+  let dropped = 0
+  const cut = () => {
+    clearTimeout(timer)
+    req.socket.destroy()
+  }
+  const timer = setTimeout(cut, REFUSED_GRACE_MS)
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length
+    if (dropped > limit) cut()
+  })
+  req.once('end', () => clearTimeout(timer))
+  req.once('close', () => clearTimeout(timer))
+}
 
 async function readForm(req: IncomingMessage, res: ServerResponse, fileFields: string[], limit: number): Promise<MultipartForm | null> {
   try {
@@ -28,16 +53,16 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, st
     return
   }
   const { uploadLimit } = state.env
+  // identity from the token, before a byte of the body is read; the form's userId/memberId are the client's say only
+  const user = userOfRequest(req, state)
+  if (!user) {
+    refuseUnread(req, res, uploadLimit + 64 * 1024, 200, fail(LOGIN_ENDED_MESSAGE, CODE_LOGIN_ENDED))
+    return
+  }
   const form = await readForm(req, res, ['record', 'file'], uploadLimit)
   if (!form) return
   const fault = state.faults.take(kind)
   if (await runFault(res, fault)) return
-  // identity from the token; the form's userId/memberId are the client's say only
-  const user = userOfToken(state.db, bearerToken(req))
-  if (!user) {
-    sendJson(res, 200, fail(LOGIN_ENDED_MESSAGE, CODE_LOGIN_ENDED))
-    return
-  }
   const file = form.file
   if (!file || file.body.length === 0) {
     sendJson(res, 200, fail('未收到上传文件'))
@@ -89,7 +114,8 @@ export async function handleSignedFormUpload(req: IncomingMessage, res: ServerRe
     body: form.file.body,
     contentType: storedContentType(ext, form.file.mimeType),
     attachment: ext === 'bin',
-    ownerId: '',
+    // the policy bound the key to its user's folder
+    ownerId: check.key.split('/')[1] ?? '',
   })
   if (form.fields.success_action_status === '200') sendRaw(res, 200, 'text/plain;charset=UTF-8', '')
   else {

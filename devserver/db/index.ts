@@ -13,6 +13,7 @@ export function createDb(seed: Seed): Db {
     users,
     sessions: new Map(),
     sms: new Map(),
+    loginFailures: new Map(),
     faceUploads: new Set(),
     seq: 50000,
   }
@@ -23,17 +24,22 @@ export function nextId(db: Db): string {
   return String(db.seq)
 }
 
-export function openSession(db: Db, userId: string): Session {
-  const session: Session = { token: randomBytes(24).toString('hex'), userId, createdAt: Date.now(), ended: false }
+/** A new token for the user, valid for `lifetimeMs`. */
+export function openSession(db: Db, userId: string, lifetimeMs: number, now = Date.now()): Session {
+  const session: Session = { token: randomBytes(24).toString('hex'), userId, createdAt: now, expiresAt: now + lifetimeMs, ended: false }
   db.sessions.set(session.token, session)
   return session
 }
 
-/** The user a bearer token stands for, or null when the token is unknown or ended. */
-export function userOfToken(db: Db, token: string | null): UserRecord | null {
+/** The user a bearer token stands for, or null when the token is unknown, ended or past its lifetime. */
+export function userOfToken(db: Db, token: string | null, now = Date.now()): UserRecord | null {
   if (!token) return null
   const session = db.sessions.get(token)
   if (!session || session.ended) return null
+  if (now >= session.expiresAt) {
+    db.sessions.delete(token)
+    return null
+  }
   return db.users.find((u) => u.userId === session.userId) ?? null
 }
 

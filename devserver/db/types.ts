@@ -290,6 +290,8 @@ export interface Session {
   token: string
   userId: string
   createdAt: number
+  /** ms since the epoch from which the token answers as ended */
+  expiresAt: number
   ended: boolean
 }
 
@@ -299,6 +301,15 @@ export interface SmsCode {
   type: string
   sentAt: number
   used: boolean
+  /** wrong codes tried against it; at the limit it is spent */
+  wrongTries: number
+}
+
+/** Failed logins of one account name, known or not. */
+export interface LoginFailures {
+  count: number
+  /** ms since the epoch until which every login of this name is refused; 0 while none is */
+  pausedUntil: number
 }
 
 export type Db = Omit<Seed, 'users'> & {
@@ -306,6 +317,7 @@ export type Db = Omit<Seed, 'users'> & {
   sessions: Map<string, Session>
   /** the last code sent to each phone */
   sms: Map<string, SmsCode>
+  loginFailures: Map<string, LoginFailures>
   /** URLs of pictures stored through the face upload path */
   faceUploads: Set<string>
   seq: number

@@ -1,6 +1,7 @@
 import { endSessions, nextId, openSession } from '../db'
+import { loginFailed, loginPaused, loginSucceeded } from '../db/logins'
 import { checkPassword, hashPassword } from '../db/passwords'
-import { issueSmsCode, useSmsCode } from '../db/sms'
+import { issueSmsCode, useSmsCode, type SmsCheck } from '../db/sms'
 import type { UserProfile } from '../db/types'
 import { DEMO_COMPANY_ID, newUser } from '../fixtures/seed'
 import { dateTime, MOBILE, paged, PASSWORD, text } from './fields'
@@ -16,16 +17,26 @@ const PROFILE_KEYS: (keyof UserProfile)[] = [
 const USER_TYPES: Record<string, string> = { driver: '1', escort: '2' }
 
 const SMS_WRONG = '验证码错误'
-const SMS_EXPIRED = '验证码已过期，请重新获取'
+const SMS_MESSAGES: Record<Exclude<SmsCheck, 'ok'>, string> = {
+  wrong: SMS_WRONG,
+  spent: '验证码错误次数过多，请重新获取',
+  expired: '验证码已过期，请重新获取',
+}
+const SMS_TOO_SOON = '验证码发送过于频繁，请1分钟后再试'
+const LOGIN_WRONG = '账号或密码错误'
+const LOGIN_PAUSED = '登录失败次数过多，请15分钟后再试'
 
 export const accountOps: OpTable = {
-  '/api/login': publicOp('login', ({ body, db }) => {
+  '/api/login': publicOp('login', ({ body, db, env }) => {
     const username = text(body, 'username').trim()
     const password = text(body, 'password')
     if (!username || !password) return fail('请输入账号和密码')
+    // unknown names are counted too, so a pause tells nothing of who is registered
+    if (loginPaused(db, username)) return fail(LOGIN_PAUSED)
     const user = db.users.find((u) => u.account === username)
-    if (!user || !checkPassword(password, user.passwordHash)) return fail('账号或密码错误')
-    const session = openSession(db, user.userId)
+    if (!user || !checkPassword(password, user.passwordHash)) return fail(loginFailed(db, username) ? LOGIN_PAUSED : LOGIN_WRONG)
+    loginSucceeded(db, username)
+    const session = openSession(db, user.userId, env.tokenLifetimeMs)
     return ok({ token: session.token, user: { ...userView(db, user), token: session.token } }, '登录成功')
   }),
 
@@ -36,7 +47,7 @@ export const accountOps: OpTable = {
   '/wx/sys/sendSms': publicOp('sendSms', ({ body, db }) => {
     const phone = text(body, 'phoneNumbers').trim()
     if (!MOBILE.test(phone)) return fail('手机号码格式错误')
-    issueSmsCode(db, phone, text(body, 'type') || '1')
+    if (!issueSmsCode(db, phone, text(body, 'type') || '1')) return fail(SMS_TOO_SOON)
     return ok(null, '验证码已发送')
   }),
 
@@ -56,7 +67,7 @@ export const accountOps: OpTable = {
     if (!idCard) return fail('请输入身份证号')
     if (db.users.some((u) => u.account === account)) return fail('该手机号已注册')
     const check = useSmsCode(db, account, code)
-    if (check !== 'ok') return fail(check === 'expired' ? SMS_EXPIRED : SMS_WRONG)
+    if (check !== 'ok') return fail(SMS_MESSAGES[check])
     const { password: plain, ...seedUser } = newUser({
       userId: nextId(db), account, password, companyId: DEMO_COMPANY_ID, name, idCard, createTime: dateTime(),
     })
@@ -71,11 +82,13 @@ export const accountOps: OpTable = {
     if (!MOBILE.test(account)) return fail('手机号码格式错误')
     if (!code) return fail('验证码未填写')
     if (!PASSWORD.test(password)) return fail('密码长度为6~32')
-    const user = db.users.find((u) => u.account === account)
-    if (!user) return fail('该手机号未注册')
+    // the code first, and an unknown phone answers as a wrong code: nobody learns who is registered
     const check = useSmsCode(db, account, code)
-    if (check !== 'ok') return fail(check === 'expired' ? SMS_EXPIRED : SMS_WRONG)
+    if (check !== 'ok') return fail(SMS_MESSAGES[check])
+    const user = db.users.find((u) => u.account === account)
+    if (!user) return fail(SMS_WRONG)
     user.passwordHash = hashPassword(password)
+    loginSucceeded(db, account)
     // other phones logged in with the old password must log in again
     endSessions(db, { phone: account })
     return ok(null, '密码修改成功')

@@ -25,5 +25,5 @@ export const systemOps: OpTable = {
 
   '/public/appVersion/checkAppUpdate': publicOp('checkAppUpdate', ({ db }) => ok({ ...db.appVersion })),
 
-  '/wx/sso/sign': userOp('ssoSign', ({ env }) => ok(signPolicy(env))),
+  '/wx/sso/sign': userOp('ssoSign', ({ env, user }) => ok(signPolicy(env, user.userId))),
 }

@@ -23,6 +23,8 @@ export interface ServerEnv {
   ossSecret: string
   /** bytes a single uploaded file may have */
   uploadLimit: number
+  /** how long a login's token stays valid */
+  tokenLifetimeMs: number
 }
 
 export interface OpContext {

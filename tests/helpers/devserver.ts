@@ -86,7 +86,7 @@ export async function runOp(db: Db, path: string, body: Record<string, unknown> 
   const operation = OPERATIONS[path]
   if (!operation) throw new Error(`no operation ${path}`)
   const user = account ? db.users.find((u) => u.account === account) ?? null : null
-  const env = { origin: 'http://127.0.0.1:1', ossAccessKeyId: 'K', ossSecret: 'S', uploadLimit: 1024 }
+  const env = { origin: 'http://127.0.0.1:1', ossAccessKeyId: 'K', ossSecret: 'S', uploadLimit: 1024, tokenLifetimeMs: 60_000 }
   return (await operation.handle({ body, user, db, env })) as any
 }
 
