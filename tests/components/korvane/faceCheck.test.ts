@@ -155,6 +155,36 @@ describe('faceCheck', () => {
     expect(events()).toEqual([['pass', STORED]])
   })
 
+  it('opens no picker when its page closes while the enrol dialog is up', async () => {
+    const dialog = deferred<{ confirm: boolean; cancel: boolean }>()
+    const { p, wrapper } = setup((p) => {
+      ios(p)
+      p.media.pickImage('blob:face')
+      p.dialogs.showModal = async () => dialog.promise
+    }, { user: { ...DEMO_USER, faceImages: '' } })
+    const checking = (wrapper.vm as unknown as FaceCheckHandle).scan()
+    await flushPromises()
+    wrapper.unmount()
+    dialog.resolve({ confirm: true, cancel: false })
+    expect((await checking).outcome).toBe('cancelled')
+    expect(p.media.imageOptions).toEqual([])
+    expect(p.network.uploads).toEqual([])
+  })
+
+  it('an iOS picture that comes back after its page has closed is not uploaded', async () => {
+    const picked = deferred<{ tempFilePaths: string[]; tempFiles: { path: string; size: number }[] }>()
+    const { p, wrapper } = setup((p) => {
+      ios(p)
+      p.media.chooseImage = () => picked.promise
+    })
+    const checking = (wrapper.vm as unknown as FaceCheckHandle).scan()
+    await flushPromises()
+    wrapper.unmount()
+    picked.resolve({ tempFilePaths: ['blob:late'], tempFiles: [{ path: 'blob:late', size: 1 }] })
+    expect((await checking).outcome).toBe('cancelled')
+    expect(p.network.uploads).toEqual([])
+  })
+
   it('checks again on the next scan', async () => {
     const { p, scan } = setup()
     await scan()
