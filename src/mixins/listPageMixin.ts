@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import type { ListParams, PageRecord } from '@/types'
 import { Util } from '@/util/Util'
+import { pageStore } from '@/store/modules/page'
 
 /**
  * A paged list bound to the page store under the page's `listKey`: the first
@@ -21,7 +22,7 @@ export const listPageMixin = defineComponent({
   },
   computed: {
     page(): PageRecord | Partial<PageRecord> {
-      return this.$store.getters['page/Page'](this.listKey) || {}
+      return pageStore.page(this.$store, this.listKey) || {}
     },
   },
   methods: {
@@ -35,7 +36,7 @@ export const listPageMixin = defineComponent({
     },
     async checkList(): Promise<void> {
       try {
-        await this.$store.dispatch('page/CheckList', this.params)
+        await pageStore.checkList(this.$store, this.params)
       } catch {
         // a failed re-check keeps the rows shown
       }
@@ -43,16 +44,16 @@ export const listPageMixin = defineComponent({
     async getList(refresh = false): Promise<void> {
       this.params.refresh = refresh
       try {
-        await this.$store.dispatch('page/GetList', this.params)
+        await pageStore.getList(this.$store, this.params)
       } catch {
         // the record stays as it was
       }
     },
     delRecord({ index, id }: { index?: number; id?: unknown }): void {
-      this.$store.commit('page/DelRecord', { key: this.listKey, index, id })
+      pageStore.delRecord(this.$store, { key: this.listKey, index, id })
     },
     clear(): void {
-      this.$store.commit('page/ClearKey', this.listKey)
+      pageStore.clear(this.$store, this.listKey)
     },
     async onShowFn(): Promise<void> {
       try {

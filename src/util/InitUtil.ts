@@ -1,4 +1,5 @@
 import { AppStore } from '@/store'
+import { userStore } from '@/store/modules/user'
 import { Api } from '@/api/Api'
 import { DictionaryUtil } from './DictionaryUtil'
 import { Format } from './dates'
@@ -22,10 +23,10 @@ export class InitUtilService {
 
   async appInit(): Promise<void> {
     try {
-      const userId = AppStore.state.user.UserInfo?.userId
+      const userId = userStore.userInfo(AppStore)?.userId
       if (userId) {
         // not awaited: the request layer's toast or end of login is all a failure does
-        AppStore.dispatch('user/getUserInfo', { userId }).catch(() => {})
+        userStore.getUserInfo(AppStore, { userId }).catch(() => {})
       }
       await this.dictQueryList()
       this.getNowTime()

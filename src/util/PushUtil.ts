@@ -1,7 +1,7 @@
 import { platform, type PushMessage } from '@/platform'
 import { Api } from '@/api/Api'
 import { HttpUtil } from '@/http/HttpUtil'
-import { AppStore } from '@/store'
+import { currentIdentity } from '@/http/identity'
 import { Util } from '@/util/Util'
 import { MESSAGE_SEPARATOR } from '@/util/messages'
 import { openServerRoute } from '@/util/serverRoute'
@@ -34,7 +34,7 @@ const parsed = (payload: unknown): unknown => (isText(payload) ? JSON.parse(payl
 const hasAps = (aps: unknown) => aps !== undefined && aps !== null && aps !== 'null'
 
 function loggedInUserId(): string | undefined {
-  return AppStore.state.user.UserInfo?.userId || undefined
+  return currentIdentity()?.userId || undefined
 }
 
 /** Push messages become local notices; a tapped notice opens its page; the badge follows. */

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { AppStore } from '@/store'
 import { FORM_KEY, mountForm } from '../../../tests/helpers/form'
 import type { FormItem } from './core/types'
+import type { FormMode } from '@/config/formMode'
 
 const rows = (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.findAll('.kv-form-item')
 
@@ -27,7 +28,7 @@ describe('the form component', () => {
   })
 
   it.each(['logo', 'sku', 'ref', 'unknownMode'])('a "%s" item draws an empty row', (mode) => {
-    const { wrapper } = mountForm([{ key: 'x', mode, value: 'v', groupName: 'group-a' }])
+    const { wrapper } = mountForm([{ key: 'x', mode: mode as FormMode, value: 'v', groupName: 'group-a' }])
     expect(rows(wrapper)).toHaveLength(1)
     expect(rows(wrapper)[0].classes()).toContain('group-a')
     expect(rows(wrapper)[0].element.children).toHaveLength(0)

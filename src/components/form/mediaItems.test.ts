@@ -9,6 +9,7 @@ import { fillItems } from './core/fill'
 import formCourseItem from './formCourseItem.vue'
 import formImageList from './formImageList.vue'
 import formMediaList from './formMediaList.vue'
+import type { FormMode } from '@/config/formMode'
 
 const tiles = (w: ReturnType<typeof mountItem>['wrapper']) => w.findAll('.kv-upload-all__tile:not(.kv-upload-all__add)')
 
@@ -85,7 +86,7 @@ describe('the image list item', () => {
 
 describe('the course chapters item', () => {
   it('adds chapters numbered by the count, deletes by position and takes each chapter\'s video', async () => {
-    const { wrapper, item } = mountItem(formCourseItem, [{ key: 'chapters', mode: 'course', value: undefined }])
+    const { wrapper, item } = mountItem(formCourseItem, [{ key: 'chapters', mode: 'course' as FormMode, value: undefined }])
     expect(wrapper.text()).toContain('课程章节（必填）')
     const add = () => wrapper.find('.kv-form-pill').trigger('click')
     await add()

@@ -13,6 +13,7 @@ import formSelectProduct from './formSelectProduct.vue'
 import formSelectStoreDate from './formSelectStoreDate.vue'
 import formSku from './formSku.vue'
 import formTextList from './formTextList.vue'
+import type { FormMode } from '@/config/formMode'
 
 afterEach(() => vi.useRealTimers())
 
@@ -77,7 +78,7 @@ describe('the product item', () => {
     ['hair', formSelectHair, {}, { route: 'pages/form/selectHair', query: { formKey: 'testForm', key: 'k' } }],
     ['store hours', formSelectStoreDate, { value: [{ week: 1 }] }, { route: 'pages/form/selectStoreTime', query: { formKey: 'testForm', key: 'k', value: '[{"week":1}]' } }],
   ])('the %s row opens its choosing page', async (_what, component, fields, opened) => {
-    const { p, wrapper } = mountItem(component, [{ key: 'k', mode: 'x', value: '', ...fields }])
+    const { p, wrapper } = mountItem(component, [{ key: 'k', mode: 'x' as FormMode, value: '', ...fields }])
     await wrapper.find('.kv-form-row').trigger('click')
     expect(p.nav.urls('navigateTo').map((u) => parseUrl(u!))).toEqual([opened])
   })

@@ -1,5 +1,20 @@
-import type { Module } from 'vuex'
+import type { Module, Store } from 'vuex'
 import type { EventBusState, RootState } from '../types'
+
+/** The keys in use, each with the message it carries. */
+export const EVENT_KEYS = {
+  /** whole picture and video lists handed back to the picture grid */
+  uploadImgData: 'UploadImgData',
+  /** a poster picked for one video of the picture grid */
+  videoPoster: 'videoPoster',
+} as const
+
+export interface EventMessages {
+  /** the grid sets it empty when it is created */
+  UploadImgData: { imageList?: string[]; videoList?: string[] } | ''
+  videoPoster: { index?: number; img?: string }
+}
+export type EventKey = keyof EventMessages
 
 export function eventBusState(): EventBusState {
   return { map: {} }
@@ -14,6 +29,15 @@ export function ClearEventBusKey(state: EventBusState, key: string): void {
 }
 export function GetEvent(state: EventBusState) {
   return (key: string): unknown => state.map[key]
+}
+
+/** Typed calls of the module: a key of `EVENT_KEYS` and its message. */
+export const eventBusStore = {
+  /** the message under the key; undefined while none was set */
+  get: <K extends EventKey>(store: Store<unknown>, key: K) =>
+    (store.getters['eventBus/GetEvent'] as ReturnType<typeof GetEvent>)(key) as EventMessages[K] | undefined,
+  set: <K extends EventKey>(store: Store<unknown>, key: K, data: EventMessages[K]) => store.commit('eventBus/SetEventBus', { key, data }),
+  clear: (store: Store<unknown>, key: EventKey) => store.commit('eventBus/ClearEventBusKey', key),
 }
 
 /** Keyed messages between screens. */

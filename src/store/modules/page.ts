@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module, Store } from 'vuex'
 import type { ListParams, PageOf, PageRecord } from '@/types'
 import type { PageState, RootState } from '../types'
 
@@ -143,6 +143,16 @@ export async function CheckList({ state, commit, dispatch }: Context, params: Li
   if (answer && Number(answer.count) !== Number(record.count) && current(state, key, t, true)) {
     commit('SetPage', { key, data: answer, seq: t.seq })
   }
+}
+
+/** Typed calls of the module for components and mixins. */
+export const pageStore = {
+  page: (store: Store<unknown>, key: string) => (store.getters['page/Page'] as ReturnType<typeof Page>)(key),
+  getList: (store: Store<unknown>, params: ListParams) => store.dispatch('page/GetList', params) as Promise<void>,
+  checkList: (store: Store<unknown>, params: ListParams) => store.dispatch('page/CheckList', params) as Promise<void>,
+  delRecord: (store: Store<unknown>, payload: Parameters<typeof DelRecord>[1]) => store.commit('page/DelRecord', payload),
+  setItem: (store: Store<unknown>, payload: Parameters<typeof SetItem>[1]) => store.commit('page/SetItem', payload),
+  clear: (store: Store<unknown>, key: string) => store.commit('page/ClearKey', key),
 }
 
 export const page: Module<PageState, RootState> = {

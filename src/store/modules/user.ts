@@ -1,10 +1,10 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module, Store } from 'vuex'
 import { platform } from '@/platform'
 import { Api } from '@/api/Api'
 import { STORAGE_KEYS } from '@/config/storageKeys'
 import { envStr, setStorage } from '@/util/storage'
 import type { MallAddress, OssPolicy, UserInfo } from '@/types'
-import type { RootState, UserState } from '../types'
+import type { AppState, RootState, UserState } from '../types'
 
 type Context = ActionContext<UserState, RootState>
 
@@ -76,6 +76,20 @@ export async function GetAddressList({ commit }: Context): Promise<MallAddress[]
 export async function ActionOss({ commit }: Context, payload: { userId?: string; isAddWater?: string } = {}): Promise<void> {
   const policy = await Api.ssoSign({ userId: payload.userId, isAddWater: payload.isAddWater ?? '0' })
   commit('SetOSS', policy)
+}
+
+/** Typed calls of the module for components, mixins and services. */
+export const userStore = {
+  /** the logged-in user's record; null after an ended login */
+  userInfo: (store: Store<AppState>) => store.state.user.UserInfo,
+  setUserInfo: (store: Store<AppState>, info?: UserInfo | null) => store.commit('user/SetUserInfo', info),
+  login: (store: Store<AppState>, payload: Parameters<typeof login>[1]) => store.dispatch('user/login', payload) as Promise<UserInfo | null>,
+  getUserInfo: (store: Store<AppState>, payload: Parameters<typeof getUserInfo>[1] = {}) =>
+    store.dispatch('user/getUserInfo', payload) as Promise<void>,
+  getAddressList: (store: Store<AppState>) => store.dispatch('user/GetAddressList', {}) as Promise<MallAddress[] | null>,
+  setSelectedAddressIndex: (store: Store<AppState>, index: number) => store.commit('user/SetSelectedAddressIndex', index),
+  defaultAddress: (store: Store<AppState>) => store.getters['user/DefaultAddress'] as MallAddress | null,
+  actionOss: (store: Store<AppState>, payload: Parameters<typeof ActionOss>[1]) => store.dispatch('user/ActionOss', payload) as Promise<void>,
 }
 
 export const user: Module<UserState, RootState> = {

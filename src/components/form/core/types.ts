@@ -1,3 +1,5 @@
+import type { FormMode } from '@/config/formMode'
+
 /** A declared form: an ordered list of items, owned by its page. */
 
 /** a validity test: a pattern text, or a function answering a true value on a pass */
@@ -39,7 +41,7 @@ export interface FormItem {
   /** name of the field in the collected values; a divider may have none */
   key?: string
   /** one of the form modes */
-  mode: string
+  mode: FormMode
   label?: string
   value?: unknown
   placeholder?: string
