@@ -1,0 +1,99 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+
+/** A mid-range phone on a mobile network, cache cold. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  rttMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+  cpuSlowdown: 4,
+} as const
+
+/** what a first load cost until its screen showed */
+export interface FirstLoad {
+  /** bytes on the wire (bodies as sent, with headers) of the requests started before the screen showed */
+  bytes: number
+  requests: number
+  /** the URL paths of those requests with their bytes, in start order */
+  files: { path: string; bytes: number }[]
+  fcp: number
+  lcp: number
+  shown: number
+  longTasks: number
+  longTaskMs: number
+}
+
+/** the page script that notes when `selector` first shows, the long tasks and the largest paint */
+function watchScript(selector: string): string {
+  return `(() => {
+    const seen = (window.__kvFirstLoad = { shown: 0, longTasks: [], lcp: 0 })
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) seen.longTasks.push([e.startTime, e.duration]) })
+        .observe({ type: 'longtask', buffered: true })
+      new PerformanceObserver((list) => { const all = list.getEntries(); seen.lcp = all[all.length - 1].startTime })
+        .observe({ type: 'largest-contentful-paint', buffered: true })
+    } catch {}
+    const check = () => {
+      if (seen.shown || seen.waiting || !document.querySelector(${JSON.stringify(selector)})) return
+      seen.waiting = true
+      // the frame after the node arrived is the one that draws it
+      requestAnimationFrame(() => { seen.shown = performance.now() })
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  })()`
+}
+
+/** Throttles a fresh page like the phone and watches for `selector`; call before the page navigates. */
+export async function emulatePhone(page: Page, selector: string): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.rttMs,
+    downloadThroughput: PHONE.downloadBitsPerSecond / 8,
+    uploadThroughput: PHONE.uploadBitsPerSecond / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
+  await page.addInitScript(watchScript(selector))
+  return cdp
+}
+
+/** a phone-sized context with an empty cache; `storageState` carries a stored login */
+export function phoneContextOptions(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  return {
+    viewport: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    storageState,
+  }
+}
+
+/** Waits until the watched screen has shown and the page has settled, then reads the costs from the browser. */
+export async function readFirstLoad(page: Page, settleMs = 1500, timeout = 60_000): Promise<FirstLoad> {
+  await page.waitForFunction('window.__kvFirstLoad && window.__kvFirstLoad.shown > 0', undefined, { timeout })
+  await page.waitForTimeout(settleMs)
+  return page.evaluate(`(() => {
+    const seen = window.__kvFirstLoad
+    const nav = performance.getEntriesByType('navigation')[0]
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= seen.shown)
+    const files = [nav, ...before].map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }))
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]
+    const tasks = seen.longTasks.filter(([start]) => start <= seen.shown)
+    return {
+      bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+      requests: files.length,
+      files,
+      fcp: paint ? paint.startTime : 0,
+      lcp: seen.lcp,
+      shown: seen.shown,
+      longTasks: tasks.length,
+      longTaskMs: tasks.reduce((sum, [, d]) => sum + d, 0),
+    }
+  })()`) as Promise<FirstLoad>
+}
+
+export const LOGIN_FORM = '.login [data-key="password"] input'
+export const COURSE_CARD = '.kv-home .kv-course-card'
