@@ -1,11 +1,33 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
+export type Encoding = 'br' | 'gzip'
+
 export interface BytesReply {
   body: Buffer
   contentType: string
   cache: string
   /** served as a download, never rendered by the browser */
   attachment?: boolean
+  /** the body is this compressed form of the file: sent whole, no byte ranges */
+  encoding?: Encoding
+  /** the answer depends on Accept-Encoding */
+  varyOnEncoding?: boolean
+  /** validators: a request that names them while they hold is answered 304 */
+  etag?: string
+  lastModified?: Date
+}
+
+/** whether the request's validators show that it holds this very version */
+function stillFresh(req: IncomingMessage, reply: BytesReply): boolean {
+  const tags = req.headers['if-none-match']
+  if (tags !== undefined) {
+    if (!reply.etag) return false
+    const strip = (tag: string) => tag.trim().replace(/^W\//, '')
+    return tags.split(',').some((tag) => tag.trim() === '*' || strip(tag) === strip(reply.etag!))
+  }
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''))
+  // HTTP dates have whole seconds
+  return !!reply.lastModified && Number.isFinite(since) && Math.floor(reply.lastModified.getTime() / 1000) * 1000 <= since
 }
 
 /** GET/HEAD answer for a stored or built file, with single byte ranges so media can seek. */
@@ -14,13 +36,23 @@ export function sendBytes(req: IncomingMessage, res: ServerResponse, reply: Byte
   const headers: Record<string, string | number> = {
     'Content-Type': contentType,
     'Cache-Control': cache,
-    'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   }
+  if (!reply.encoding) headers['Accept-Ranges'] = 'bytes'
+  if (reply.varyOnEncoding) headers.Vary = 'Accept-Encoding'
+  if (reply.etag) headers.ETag = reply.etag
+  if (reply.lastModified) headers['Last-Modified'] = reply.lastModified.toUTCString()
   if (reply.attachment) headers['Content-Disposition'] = 'attachment'
+  if (stillFresh(req, reply)) {
+    delete headers['Content-Type']
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  if (reply.encoding) headers['Content-Encoding'] = reply.encoding
   let status = 200
   let part = body
-  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  const range = reply.encoding ? null : /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
   if (range && (range[1] || range[2])) {
     const size = body.length
     let start = range[1] ? Number(range[1]) : size - Number(range[2])
