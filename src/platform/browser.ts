@@ -11,7 +11,7 @@ import { createBrowserMaps, type BrowserMapOptions } from './location/map'
 import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
-import { createBrowserFaceCamera } from './faceCamera/browser'
+import { createLazyFaceCamera } from './faceCamera/lazy'
 import { createBrowserSignature } from './signature/browser'
 
 export interface BrowserPlatformConfig extends StackConfig {
@@ -38,7 +38,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     push: createBrowserPush(),
     payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),
-    faceCamera: createBrowserFaceCamera(),
+    faceCamera: createLazyFaceCamera(),
     signature: createBrowserSignature(),
   }
   return { platform, stack: nav }

@@ -1,49 +1,47 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { formMode, type FormMode } from '@/config/formMode'
-import formArea from './formArea.vue'
-import formCheckbox from './formCheckbox.vue'
-import formColor from './formColor.vue'
-import formDate from './formDate.vue'
-import formDateList from './formDateList.vue'
-import formDatetime from './formDatetime.vue'
-import formFile from './formFile.vue'
-import formImageList from './formImageList.vue'
 import formInput from './formInput.vue'
-import formLocation from './formLocation.vue'
-import formMediaList from './formMediaList.vue'
-import formPicker from './formPicker.vue'
-import formRadio from './formRadio.vue'
-import formSex from './formSex.vue'
-import formSmsCode from './formSmsCode.vue'
-import formStar from './formStar.vue'
-import formSwitch from './formSwitch.vue'
-import formTextarea from './formTextarea.vue'
-import formTime from './formTime.vue'
-import formTip from './formTip.vue'
+
+type Loader = () => Promise<{ default: Component }>
 
 /**
- * The component each mode draws with. Modes missing here draw an empty row;
- * "split" and "formCustom" are drawn by the form itself.
+ * The loader of each mode's component: a form downloads the items it draws,
+ * with their pickers, when it first draws them. "split" and "formCustom" are
+ * drawn by the form itself.
+ */
+const LOADERS: Partial<Record<FormMode, Loader>> = {
+  [formMode.location]: () => import('./formLocation.vue'),
+  [formMode.area]: () => import('./formArea.vue'),
+  [formMode.imageList]: () => import('./formImageList.vue'),
+  [formMode.formMediaList]: () => import('./formMediaList.vue'),
+  [formMode.star]: () => import('./formStar.vue'),
+  [formMode.textarea]: () => import('./formTextarea.vue'),
+  [formMode.radio]: () => import('./formRadio.vue'),
+  [formMode.checkbox]: () => import('./formCheckbox.vue'),
+  [formMode.picker]: () => import('./formPicker.vue'),
+  [formMode.date]: () => import('./formDate.vue'),
+  [formMode.dateList]: () => import('./formDateList.vue'),
+  [formMode.smsCode]: () => import('./formSmsCode.vue'),
+  [formMode.sex]: () => import('./formSex.vue'),
+  [formMode.switch]: () => import('./formSwitch.vue'),
+  [formMode.formFile]: () => import('./formFile.vue'),
+  [formMode.time]: () => import('./formTime.vue'),
+  [formMode.color]: () => import('./formColor.vue'),
+  [formMode.datetime]: () => import('./formDatetime.vue'),
+  [formMode.tip]: () => import('./formTip.vue'),
+}
+
+/**
+ * The component each mode draws with; modes missing here draw an empty row.
+ * Text entry, which nearly every form has, comes with the form itself.
  */
 export const ITEM_COMPONENTS: Partial<Record<FormMode, Component>> = {
   [formMode.input]: formInput,
-  [formMode.location]: formLocation,
-  [formMode.area]: formArea,
-  [formMode.imageList]: formImageList,
-  [formMode.formMediaList]: formMediaList,
-  [formMode.star]: formStar,
-  [formMode.textarea]: formTextarea,
-  [formMode.radio]: formRadio,
-  [formMode.checkbox]: formCheckbox,
-  [formMode.picker]: formPicker,
-  [formMode.date]: formDate,
-  [formMode.dateList]: formDateList,
-  [formMode.smsCode]: formSmsCode,
-  [formMode.sex]: formSex,
-  [formMode.switch]: formSwitch,
-  [formMode.formFile]: formFile,
-  [formMode.time]: formTime,
-  [formMode.color]: formColor,
-  [formMode.datetime]: formDatetime,
-  [formMode.tip]: formTip,
+  ...Object.fromEntries(Object.entries(LOADERS).map(([mode, load]) => [mode, defineAsyncComponent(load)])),
+}
+
+/** Downloads every item component, so that each form draws at once from then on. */
+export function loadAllItemComponents(): Promise<unknown> {
+  const loaders = Object.values(ITEM_COMPONENTS).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
+  return Promise.all(loaders.map((load) => load?.()))
 }

@@ -1,5 +1,7 @@
-import gcoord from 'gcoord'
+import { onFirstUse } from '../lazy'
 import type { Location, Position } from './types'
+
+const loadGcoord = onFirstUse(() => import('gcoord').then((m) => m.default))
 
 /** the map place picker and map view come from their own module */
 export type MapParts = Pick<Location, 'chooseLocation' | 'openLocation'>
@@ -12,25 +14,30 @@ const notBuilt = (member: string) => () => Promise.reject({ errMsg: `${member}:f
  */
 export function createBrowserLocation(maps: Partial<MapParts> = {}): Location {
   return {
-    getLocation({ type, altitude = false }) {
-      return new Promise<Position>((resolve, reject) => {
+    async getLocation({ type, altitude = false }) {
+      // the converter downloads while the browser looks for the position
+      const converter = type === 'gcj02' ? loadGcoord() : null
+      converter?.catch(() => undefined)
+      const coords = await new Promise<GeolocationCoordinates>((resolve, reject) => {
         const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
         if (!geo) {
           reject({ errMsg: 'getLocation:fail not supported' })
           return
         }
         geo.getCurrentPosition(
-          ({ coords }) => {
-            let { latitude, longitude } = coords
-            if (type === 'gcj02') [longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
-            const position: Position = { latitude, longitude }
-            if (altitude && coords.altitude != null) position.altitude = coords.altitude
-            resolve(position)
-          },
+          (found) => resolve(found.coords),
           (error) => reject({ errMsg: `getLocation:fail ${error.message || 'code ' + error.code}` }),
           { enableHighAccuracy: altitude },
         )
       })
+      let { latitude, longitude } = coords
+      if (converter) {
+        const gcoord = await converter
+        ;[longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+      }
+      const position: Position = { latitude, longitude }
+      if (altitude && coords.altitude != null) position.altitude = coords.altitude
+      return position
     },
     chooseLocation: maps.chooseLocation ?? notBuilt('chooseLocation'),
     openLocation: maps.openLocation ?? notBuilt('openLocation'),

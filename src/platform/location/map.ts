@@ -1,6 +1,5 @@
 import { openSheet } from '../sheet'
-import MapPicker from './MapPicker.vue'
-import MapPlace from './MapPlace.vue'
+import { onFirstUse } from '../lazy'
 import type { Location, PickedPlace, PlaceNamer, Position } from './types'
 
 export interface BrowserMapOptions {
@@ -11,6 +10,10 @@ export interface BrowserMapOptions {
 }
 
 /** where the picker opens when nothing locates the user: the map's own centre */
+// the map sheets carry leaflet
+const loadPicker = onFirstUse(() => import('./MapPicker.vue'))
+const loadPlace = onFirstUse(() => import('./MapPlace.vue'))
+
 const NOWHERE: Position = { latitude: 0, longitude: 0 }
 
 const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position =>
@@ -30,13 +33,15 @@ export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Locatio
   return {
     async chooseLocation(given) {
       const start = await startPoint(given)
-      const place = await openSheet<PickedPlace | null>(MapPicker, { start, namePlace: options.namePlace ?? null })
+      const { default: picker } = await loadPicker()
+      const place = await openSheet<PickedPlace | null>(picker, { start, namePlace: options.namePlace ?? null })
       if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
       return place
     },
     async openLocation(place) {
       if (!hasPoint(place)) throw { errMsg: 'openLocation:fail invalid point' }
-      void openSheet<void>(MapPlace, { place })
+      const { default: view } = await loadPlace()
+      void openSheet<void>(view, { place })
     },
   }
 }

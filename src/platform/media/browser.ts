@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChooseImageResult, Media } from './types'
 import { keepFile, pickFiles, probeVideo } from './pick'
 import { createBrowserRecorder } from './recorder'
@@ -7,6 +5,12 @@ import { createBrowserAudioPlayer } from './audio'
 import { createBrowserVideoContext } from './video'
 import { base64ToBlob } from './base64'
 import { saveLocalFile } from '../network/files'
+import { onFirstUse } from '../lazy'
+
+const loadPreview = onFirstUse(async () => {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  return showImagePreview
+})
 
 const DEFAULT_COUNT = 9
 const cameraOnly = (sources?: Array<'album' | 'camera'>) => !!sources && sources.length > 0 && sources.every((s) => s === 'camera')
@@ -29,7 +33,7 @@ export function createBrowserMedia(): Media {
     },
     previewImage({ current, urls }) {
       if (!urls.length) return
-      showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true })
+      void loadPreview().then((showImagePreview) => showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true }))
     },
     getRecorder: () => (recorder ??= createBrowserRecorder()),
     getAudioPlayer: () => (player ??= createBrowserAudioPlayer()),

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserPayment } from './browser'
 
 const sheet = () => document.querySelector('.kv-sandbox-pay')
+/** the sheet arrives with its own download */
+const sheetShown = () => vi.waitFor(() => expect(sheet()).not.toBeNull())
 const tap = (selector: string) => (document.querySelector(selector) as HTMLButtonElement).click()
 
 afterEach(() => {
@@ -11,7 +13,7 @@ afterEach(() => {
 describe('sandbox payment', () => {
   it('shows a labelled sheet with the provider and the amount; completing resolves', async () => {
     const paying = createBrowserPayment().requestPayment({ provider: 'wxpay', orderInfo: '{"appid":"a"}', amount: 12.5 })
-    await Promise.resolve()
+    await sheetShown()
     expect(sheet()?.textContent).toContain('沙箱支付')
     expect(sheet()?.textContent).toContain('微信支付')
     expect(sheet()?.textContent).toContain('￥12.50')
@@ -22,7 +24,7 @@ describe('sandbox payment', () => {
 
   it('rejects as a cancelled payment when the user cancels', async () => {
     const paying = createBrowserPayment().requestPayment({ provider: 'alipay', orderInfo: { orderId: 'o1' } })
-    await Promise.resolve()
+    await sheetShown()
     expect(sheet()?.textContent).toContain('支付宝')
     expect(sheet()?.textContent).toContain('金额未知')
     tap('.kv-sandbox-pay__cancel')

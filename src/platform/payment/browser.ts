@@ -1,6 +1,8 @@
 import { openSheet } from '../sheet'
-import SandboxPayment from './SandboxPayment.vue'
+import { onFirstUse } from '../lazy'
 import type { Payment } from './types'
+
+const loadSheet = onFirstUse(() => import('./SandboxPayment.vue'))
 
 const PROVIDERS = ['wxpay', 'alipay']
 
@@ -17,7 +19,8 @@ export function createBrowserPayment(): Payment {
         throw { errMsg: 'requestPayment:fail invalid orderInfo' }
       }
       // true when the user completes the payment
-      const paid = await openSheet<boolean>(SandboxPayment, { provider: request.provider, amount: request.amount })
+      const { default: sheet } = await loadSheet()
+      const paid = await openSheet<boolean>(sheet, { provider: request.provider, amount: request.amount })
       if (!paid) throw { errMsg: 'requestPayment:fail cancel' }
       return { errMsg: 'requestPayment:ok' }
     },
