@@ -8,6 +8,8 @@ import { ENTRY_PAGE } from '@/config/window'
 import { InitUtil } from '@/util/InitUtil'
 import { installFilters } from '@/filters'
 import { installShared } from './installShared'
+// the entry page, which every start draws, comes with the app's own code
+import '@/pages/login/index.vue'
 
 const app = createApp(App, { stack })
 installPageEvents(app)

@@ -29,3 +29,9 @@ export async function loadPage(route: string): Promise<Component> {
   const def = RouteTable.find((r) => r.path === route)
   return placeholder(def?.title || route)
 }
+
+/** Starts downloading the page of a route ("/pages/index/index?x=1") ahead of opening it. */
+export function preloadPage(url: string): void {
+  const route = url.replace(/^\//, '').split('?')[0]
+  moduleOf(route)?.().catch(() => undefined)
+}
