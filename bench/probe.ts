@@ -12,7 +12,7 @@ export const PHONE = {
 
 /** what a first load cost until its screen showed */
 export interface FirstLoad {
-  /** bytes on the wire (bodies as sent, with headers) of the requests started before the screen showed */
+  /** bytes on the wire (bodies as sent, with headers) of the requests started before the screen showed; cache hits are none */
   bytes: number
   requests: number
   /** the URL paths of those requests with their bytes, in start order */
@@ -44,9 +44,15 @@ function watchScript(selector: string): string {
   })()`
 }
 
-/** Throttles a fresh page like the phone and watches for `selector`; call before the page navigates. */
-export async function emulatePhone(page: Page, selector: string): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
+/**
+ * Throttles a fresh page like the phone and watches for `selector`; call
+ * before the page navigates. Unthrottled, the bytes and requests come out the
+ * same, only sooner.
+ */
+export async function emulatePhone(page: Page, selector: string, { throttle = true } = {}): Promise<void> {
+  await page.addInitScript(watchScript(selector))
+  if (!throttle) return
+  const cdp: CDPSession = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -55,8 +61,6 @@ export async function emulatePhone(page: Page, selector: string): Promise<CDPSes
     uploadThroughput: PHONE.uploadBitsPerSecond / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
-  await page.addInitScript(watchScript(selector))
-  return cdp
 }
 
 /** a phone-sized context with an empty cache; `storageState` carries a stored login */
@@ -79,7 +83,8 @@ export async function readFirstLoad(page: Page, settleMs = 1500, timeout = 60_00
     const seen = window.__kvFirstLoad
     const nav = performance.getEntriesByType('navigation')[0]
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= seen.shown)
-    const files = [nav, ...before].map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }))
+    // a picture used again from the page's own cache sends nothing and is no request
+    const files = [nav, ...before].filter((e) => e === nav || e.transferSize > 0).map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }))
     const paint = performance.getEntriesByName('first-contentful-paint')[0]
     const tasks = seen.longTasks.filter(([start]) => start <= seen.shown)
     return {
