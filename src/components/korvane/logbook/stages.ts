@@ -1,6 +1,5 @@
-import { buildUrl } from '@/platform/nav/url'
+import { ROUTES, routeUrl, type RouteUrl } from '@/config/routes'
 import type { Logbook } from '@/types'
-import { SAFETY_ROUTES } from './routes'
 
 export interface StageTag {
   text: string
@@ -19,12 +18,12 @@ export const stageTag = (stage: unknown): StageTag | null => TAGS[String(stage)]
 
 /** the second stage of a logbook, where its trip is under way */
 export const onRoadUrl = (l: Pick<Logbook, 'id' | 'vehicleId' | 'licensePlate'>) =>
-  buildUrl(SAFETY_ROUTES.logbookOnRoad, { logbookId: l.id, vehicleId: l.vehicleId ?? '', licensePlate: l.licensePlate ?? '' })
+  routeUrl(ROUTES.logbookOnRoad, { logbookId: l.id, vehicleId: l.vehicleId ?? '', licensePlate: l.licensePlate ?? '' })
 
 /** the page a logbook opens on: its trip, its close, or the viewer once finished (or of any other stage) */
-export function stagePage(l: Logbook): string {
+export function stagePage(l: Logbook): RouteUrl {
   const stage = String(l.stage ?? '')
   if (stage === '1') return onRoadUrl(l)
-  if (stage === '2') return buildUrl(SAFETY_ROUTES.logbookClose, { id: l.id })
-  return buildUrl(SAFETY_ROUTES.logbookView, { id: l.id })
+  if (stage === '2') return routeUrl(ROUTES.logbookClose, { id: l.id })
+  return routeUrl(ROUTES.logbookView, { id: l.id })
 }
