@@ -20,6 +20,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // the first-load budget reads which files each page needs
     manifest: true,
+    // the phone's web views preload modules themselves
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { chunkFileNames: chunkName },
       onwarn(warning, warn) {

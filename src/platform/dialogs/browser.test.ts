@@ -1,9 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createBrowserDialogs } from './browser'
 
 describe('browser dialogs', () => {
   afterEach(() => vi.useRealTimers())
+
+  // the dialog's code downloads with the first modal; from then on modals show at once
+  beforeAll(async () => {
+    const dialogs = createBrowserDialogs()
+    const first = dialogs.showModal({ content: '' })
+    await vi.waitFor(() => expect(dialogs.dismiss()).toBe(true))
+    await first
+  })
 
   it('settles a toast after its duration, showing its text', async () => {
     vi.useFakeTimers()

@@ -1,7 +1,7 @@
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './sheet.css'
+import { onFirstUse } from '../lazy'
 import type { Dialogs, ModalOptions, ModalResult } from './types'
 
 const positions = { top: 'top', center: 'middle', bottom: 'bottom' } as const
@@ -67,11 +67,15 @@ export function createBrowserDialogs(): BrowserDialogs {
 
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
+// the first screen shows no modal: the dialog comes with the first one
+const loadDialog = onFirstUse(async () => (await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]))[0])
+
 /** one modal; Vant shows a single dialog at a time, so callers wait their turn */
-function modal(
+async function modal(
   { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions,
   overlay: Overlay,
 ): Promise<ModalResult> {
+  const { closeDialog, showConfirmDialog, showDialog } = await loadDialog()
   const open = showCancel ? showConfirmDialog : showDialog
   let dismiss: () => void = () => undefined
   return new Promise<ModalResult>((resolve) => {
