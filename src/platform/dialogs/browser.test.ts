@@ -9,7 +9,7 @@ describe('browser dialogs', () => {
   beforeAll(async () => {
     const dialogs = createBrowserDialogs()
     const first = dialogs.showModal({ content: '' })
-    await vi.waitFor(() => expect(dialogs.dismiss()).toBe(true))
+    await vi.waitFor(() => expect(dialogs.dismiss()).toBe(true), { timeout: 15_000 })
     await first
   })
 

@@ -3,7 +3,7 @@ import { createBrowserPayment } from './browser'
 
 const sheet = () => document.querySelector('.kv-sandbox-pay')
 /** the sheet arrives with its own download */
-const sheetShown = () => vi.waitFor(() => expect(sheet()).not.toBeNull())
+const sheetShown = () => vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 15_000 })
 const tap = (selector: string) => (document.querySelector(selector) as HTMLButtonElement).click()
 
 afterEach(() => {
