@@ -14,7 +14,10 @@ export function createFakeLocation() {
       if (fake.position instanceof Error) throw { errMsg: 'getLocation:fail' }
       return fake.position
     },
-    async chooseLocation() {
+    /** the options of every place picker opened */
+    chooseAsked: [] as Array<{ latitude?: number; longitude?: number; type?: string }>,
+    async chooseLocation(options?: { latitude?: number; longitude?: number; type?: 'gcj02' | 'wgs84' }) {
+      fake.chooseAsked.push({ ...options })
       if (!fake.place) throw { errMsg: 'chooseLocation:fail cancel' }
       return fake.place
     },

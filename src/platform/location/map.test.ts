@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import gcoord from 'gcoord'
 import { createBrowserMaps } from './map'
 import MapPicker from './MapPicker.vue'
 import MapView from './MapView.vue'
@@ -50,6 +51,29 @@ describe('the map place picker', () => {
     await flushPromises()
     button('确定').click()
     await expect(picked).resolves.toMatchObject({ ...start, address: '' })
+  })
+
+  it('asked for "wgs84", opens at the located GCJ-02 point and answers the place in WGS-84', async () => {
+    const namer: PlaceNamer = async (p) => ({ address: `at ${p.latitude.toFixed(4)},${p.longitude.toFixed(4)}` })
+    const picked = createBrowserMaps({ namePlace: namer, locate: async () => ({ latitude: 24.3518, longitude: 102.5418 }) }).chooseLocation({ type: 'wgs84' })
+    await flushPromises()
+    // the geocoder names the point of the map's own frame
+    expect(document.body.textContent).toContain('at 24.3518,102.5418')
+    button('确定').click()
+    const place = await picked
+    const [longitude, latitude] = gcoord.transform([102.5418, 24.3518], gcoord.GCJ02, gcoord.WGS84)
+    expect(place).toMatchObject({ latitude, longitude, address: 'at 24.3518,102.5418' })
+    // the GCJ-02 offset in Yunnan is a few hundred metres
+    expect(Math.abs(place.longitude - 102.5418)).toBeGreaterThan(0.001)
+  })
+
+  it('a WGS-84 start point is shown in the map\'s frame and comes back as it was', async () => {
+    const picked = createBrowserMaps().chooseLocation({ type: 'wgs84', latitude: 24.35, longitude: 102.54 })
+    await flushPromises()
+    button('确定').click()
+    const place = await picked
+    expect(place.latitude).toBeCloseTo(24.35, 6)
+    expect(place.longitude).toBeCloseTo(102.54, 6)
   })
 
   it('names the latest centre after a move and waits for it on confirm', async () => {

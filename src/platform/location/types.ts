@@ -37,8 +37,11 @@ export interface OpenLocationOptions {
 export interface Location {
   /** rejects when no position can be found */
   getLocation(options: { type: 'gcj02' | 'wgs84'; altitude?: boolean }): Promise<Position>
-  /** the map place picker; rejects on cancel */
-  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<PickedPlace>
+  /**
+   * the map place picker; rejects on cancel. Points are GCJ-02 (the frame the
+   * app locates in), or WGS-84 with `type` "wgs84", both given and answered.
+   */
+  chooseLocation(options?: { latitude?: number; longitude?: number; type?: 'gcj02' | 'wgs84' }): Promise<PickedPlace>
   /** the map view of one place */
   openLocation(options: OpenLocationOptions): Promise<void>
 }
