@@ -17,7 +17,7 @@ const TAGS: Record<string, StageTag> = {
 export const stageTag = (stage: unknown): StageTag | null => TAGS[String(stage)] ?? null
 
 /** the second stage of a logbook, where its trip is under way */
-export const onRoadUrl = (l: Pick<Logbook, 'id' | 'vehicleId' | 'licensePlate'>) =>
+export const onRoadUrl = (l: Pick<Logbook, 'id' | 'vehicleId' | 'licensePlate'>): RouteUrl =>
   routeUrl(ROUTES.logbookOnRoad, { logbookId: l.id, vehicleId: l.vehicleId ?? '', licensePlate: l.licensePlate ?? '' })
 
 /** the page a logbook opens on: its trip, its close, or the viewer once finished (or of any other stage) */
