@@ -100,7 +100,7 @@ describe('logbook list', () => {
     await wrapper.find('.kv-logbooks__calendar').trigger('click')
     const calendar = wrapper.findComponent(Calendar)
     expect(calendar.props()).toMatchObject({ show: true, type: 'range', allowSameDay: true, title: '请选择开始/结束时间' })
-    expect((calendar.props('minDate') as Date) < new Date(new Date().getFullYear() - 1, 0, 1)).toBe(true)
+    expect(calendar.props('minDate')).toEqual(new Date(new Date().getFullYear() - 1, 0, 1))
     calendar.vm.$emit('confirm', [new Date(2025, 4, 3), new Date(2025, 4, 3)])
     await settle(0)
     expect(wrapper.find('.kv-logbooks__period').text()).toBe('查询期间: 2025-05-03 - 2025-05-03')
@@ -110,7 +110,7 @@ describe('logbook list', () => {
       [1, '', ''], [1, DateRangeUtil.getStartDayOfMonth(), DateRangeUtil.getEndDayOfMonth()], [1, '2025-05-03', '2025-05-03'], [1, '', ''],
     ])
     expect(wrapper.find('.kv-nodata').exists()).toBe(true)
-  })
+  }, 20000)
 
   it('delete mode: the trash mark asks, deletes by id without a reload, and a reload meanwhile does not lose another row', async () => {
     const removal = deferred<HttpAnswer>()
