@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { loadMorePage, reloadPage, type LoadMoreRecord } from '@/util/paging'
+import { loadMorePage, type LoadMoreRecord } from '@/util/paging'
+import { reloadPage } from '@/util/reloadPage'
 
 /** a record with nothing to load, for a page that has not set its own */
 const emptyRecord = (): LoadMoreRecord<unknown, Record<string, unknown>> => ({

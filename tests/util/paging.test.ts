@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loadMorePage, reloadPage, type LoadMoreRecord, type PageAnswer } from '@/util/paging'
+import { loadMorePage, type LoadMoreRecord, type PageAnswer } from '@/util/paging'
+import { reloadPage } from '@/util/reloadPage'
 
 type Row = { id: number }
 type Params = { companyId: string }

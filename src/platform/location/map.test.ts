@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import gcoord from 'gcoord'
@@ -56,9 +56,8 @@ describe('the map place picker', () => {
   it('asked for "wgs84", opens at the located GCJ-02 point and answers the place in WGS-84', async () => {
     const namer: PlaceNamer = async (p) => ({ address: `at ${p.latitude.toFixed(4)},${p.longitude.toFixed(4)}` })
     const picked = createBrowserMaps({ namePlace: namer, locate: async () => ({ latitude: 24.3518, longitude: 102.5418 }) }).chooseLocation({ type: 'wgs84' })
-    await flushPromises()
     // the geocoder names the point of the map's own frame
-    expect(document.body.textContent).toContain('at 24.3518,102.5418')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('at 24.3518,102.5418'))
     button('确定').click()
     const place = await picked
     const [longitude, latitude] = gcoord.transform([102.5418, 24.3518], gcoord.GCJ02, gcoord.WGS84)
@@ -69,7 +68,7 @@ describe('the map place picker', () => {
 
   it('a WGS-84 start point is shown in the map\'s frame and comes back as it was', async () => {
     const picked = createBrowserMaps().chooseLocation({ type: 'wgs84', latitude: 24.35, longitude: 102.54 })
-    await flushPromises()
+    await vi.waitFor(() => expect(button('确定')).toBeTruthy())
     button('确定').click()
     const place = await picked
     expect(place.latitude).toBeCloseTo(24.35, 6)

@@ -13,23 +13,12 @@ export interface BrowserMapOptions {
 // the map sheets carry leaflet
 const loadPicker = onFirstUse(() => import('./MapPicker.vue'))
 const loadPlace = onFirstUse(() => import('./MapPlace.vue'))
-// only a WGS-84 caller needs the converter
-const loadGcoord = onFirstUse(() => import('gcoord').then((m) => m.default))
+const loadFrames = onFirstUse(() => import('./frames'))
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 }
 
 const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position =>
   typeof o?.latitude === 'number' && typeof o?.longitude === 'number' && Number.isFinite(o.latitude) && Number.isFinite(o.longitude)
-
-/** converts points between the map's GCJ-02 and WGS-84 */
-async function frameConverter() {
-  const gcoord = await loadGcoord()
-  return (point: Position, way: 'toMap' | 'toWgs84'): Position => {
-    const [from, to] = way === 'toMap' ? [gcoord.WGS84, gcoord.GCJ02] : [gcoord.GCJ02, gcoord.WGS84]
-    const [longitude, latitude] = gcoord.transform([point.longitude, point.latitude], from, to)
-    return { latitude, longitude }
-  }
-}
 
 /** The map place picker and the map view of one place, drawn with leaflet. */
 export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Location, 'chooseLocation' | 'openLocation'> {
@@ -44,14 +33,13 @@ export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Locatio
   }
   return {
     async chooseLocation(given) {
-      const wgs84 = given?.type === 'wgs84'
-      // the map works in the frame the app locates in; only a WGS-84 caller pays for the converter
-      const convert = wgs84 ? await frameConverter() : null
-      const start = await startPoint(hasPoint(given) && convert ? convert(given, 'toMap') : given)
+      // the map works in the frame the app locates in (GCJ-02)
+      const frames = given?.type === 'wgs84' ? await loadFrames() : null
+      const start = await startPoint(frames && hasPoint(given) ? frames.toMap(given) : given)
       const { default: picker } = await loadPicker()
       const place = await openSheet<PickedPlace | null>(picker, { start, namePlace: options.namePlace ?? null })
       if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
-      return convert ? { ...place, ...convert(place, 'toWgs84') } : place
+      return frames ? { ...place, ...frames.toWgs84(place) } : place
     },
     async openLocation(place) {
       if (!hasPoint(place)) throw { errMsg: 'openLocation:fail invalid point' }

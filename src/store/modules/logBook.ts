@@ -1,4 +1,4 @@
-import type { Module, Store } from 'vuex'
+import type { Module } from 'vuex'
 import { platform } from '@/platform'
 import { setStorage } from '@/util/storage'
 import type { LogBookState, RootState } from '../types'
@@ -42,18 +42,6 @@ export const SetTyre = setter('Tyre')
 export const SetBraking = setter('Braking')
 export const SetLighting = setter('Lighting')
 export const SetTime = setter('Time')
-
-/** The setters that empty the half-filled logbook, in the order they run; `Time` stays. */
-export const HALF_FILLED_CLEARING = [
-  ['SetTurn', {}], ['SetTyre', {}], ['SetBraking', {}], ['SetLighting', {}],
-  ['SetSelectEscortList', []], ['SetSelectDriverList', []], ['SetSelectCarList', {}],
-] as const
-
-/** Empties the vehicle, the crew and the four hazard reports of the trip being prepared. */
-export function clearHalfFilled(store: Store<unknown>): void {
-  // each setter gets a fresh value, so no two keys share one object
-  for (const [setter, empty] of HALF_FILLED_CLEARING) store.commit(`logBook/${setter}`, Array.isArray(empty) ? [] : {})
-}
 
 /** The half-filled logbook of a trip being prepared, and the day of this launch. */
 export const logBook: Module<LogBookState, RootState> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AppStore } from '@/store'
 import { freshStart } from '../../../tests/helpers/core'
-import { clearHalfFilled } from './logBook'
+import { clearHalfFilled } from './halfFilled'
 
 describe('clearing the half-filled logbook', () => {
   it('runs the seven setters in their order and keeps the day', () => {
