@@ -8,8 +8,6 @@ export const cityUrl = (key?: string) => routeUrl(ROUTES.city, key ? { key } : {
 /** the video page for a URL or local file path, passed through the query as it is */
 export const videoUrl = (src: string) => routeUrl(ROUTES.video, { src })
 
-export const webviewUrl = (src: string) => routeUrl(ROUTES.webview, { src })
-
 /** The server texts and the titles their pages carry. */
 export const SERVER_TEXTS = {
   userAgreement: { paramCode: 'user_service_agreement', title: '用户协议' },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createBrowserFaceCamera } from './browser'
 import { promptOrder } from './prompts'
+import { closeTopmost, openClosables } from '../closables'
 import type { FaceScanOptions, FaceScanResult } from './types'
 
 const options: FaceScanOptions = {
@@ -16,6 +17,16 @@ const stream = { getTracks: () => [track] } as unknown as MediaStream
 function stubCamera(getUserMedia: () => Promise<MediaStream>, permission = 'prompt') {
   Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: vi.fn(getUserMedia) }, configurable: true })
   Object.defineProperty(navigator, 'permissions', { value: { query: vi.fn(async () => ({ state: permission })) }, configurable: true })
+}
+
+/** a camera view that plays: happy-dom has no camera stream nor frame sizes */
+function stubFrames() {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  const stubbed = { srcObject: null, videoWidth: 640, videoHeight: 480 }
+  for (const [name, value] of Object.entries(stubbed)) {
+    Object.defineProperty(HTMLVideoElement.prototype, name, { value, writable: true, configurable: true })
+    onTestFinished(() => void delete (HTMLVideoElement.prototype as unknown as Record<string, unknown>)[name])
+  }
 }
 
 const refusal = (name: string) => () => Promise.reject(Object.assign(new Error(name), { name }))
@@ -77,13 +88,7 @@ describe('browser face camera', () => {
   it('prompts each action in turn, then hands back the still picture', async () => {
     vi.useFakeTimers()
     stubCamera(async () => stream)
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-    // happy-dom has no camera stream nor frame sizes
-    const stubbed = { srcObject: null, videoWidth: 640, videoHeight: 480 }
-    for (const [name, value] of Object.entries(stubbed)) {
-      Object.defineProperty(HTMLVideoElement.prototype, name, { value, writable: true, configurable: true })
-      onTestFinished(() => void delete (HTMLVideoElement.prototype as unknown as Record<string, unknown>)[name])
-    }
+    stubFrames()
     const context = { drawImage: vi.fn(), translate: vi.fn(), scale: vi.fn() }
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D)
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,RkFDRQ==')
@@ -98,6 +103,30 @@ describe('browser face camera', () => {
     expect(answers.at(-1)).toEqual({ code: 1, base64: 'RkFDRQ==' })
     expect(screenShown()).toBe(false)
     expect(track.stop).toHaveBeenCalled()
+  })
+
+  it('the back button during the prompts closes the capture as cancelled, and nothing stays held', async () => {
+    vi.useFakeTimers()
+    stubCamera(async () => stream)
+    stubFrames()
+    const before = openClosables()
+    const { answers, done } = scan()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(hint()).toBe('请张张嘴')
+    expect(openClosables()).toBe(before + 1)
+    expect(closeTopmost()).toBe(true)
+    await done
+    expect(answers.at(-1)).toEqual({ code: -1 })
+    expect(screenShown()).toBe(false)
+    expect(track.stop).toHaveBeenCalled()
+    expect(openClosables()).toBe(before)
+  })
+
+  it('holds nothing once a capture has ended by itself', async () => {
+    stubCamera(refusal('NotFoundError'))
+    const before = openClosables()
+    await scan().done
+    expect(openClosables()).toBe(before)
   })
 
   it('ignores a second scan while the screen is open', async () => {

@@ -2,6 +2,7 @@ import { FaceAnswerCode, type FaceCamera, type FaceScanOptions, type FaceScanRes
 import { FACE_HINTS, promptOrder } from './prompts'
 import { openFaceScreen, type FaceScreen } from './screen'
 import { compressPicture } from './compress'
+import { holdBack } from '../closables'
 
 const LEAD_MS = 1200
 const ACTION_MS = 2000
@@ -62,12 +63,15 @@ export function createBrowserFaceCamera(): FaceCamera {
   let screen: FaceScreen | null = null
   let stream: MediaStream | null = null
   let abort: (() => void) | null = null
+  let releaseBack: (() => void) | null = null
 
   const close = () => {
     stopStream(stream)
     stream = null
     screen?.remove()
     screen = null
+    releaseBack?.()
+    releaseBack = null
   }
 
   async function capture(options: FaceScanOptions, view: FaceScreen, closed: Promise<never>): Promise<FaceScanResult> {
@@ -126,6 +130,12 @@ export function createBrowserFaceCamera(): FaceCamera {
       })
       closed.catch(() => undefined)
       view.onClose(() => abort?.())
+      // the back button closes the capture screen as its close button does; the page stays
+      releaseBack = holdBack(() => {
+        releaseBack = null
+        if (abort) abort()
+        else close()
+      })
       onAnswer({ code: FaceAnswerCode.ready })
       let outcome: FaceScanResult
       try {

@@ -208,3 +208,43 @@ describe('shared player, video handles and Base64 files', () => {
     expect((await createBrowserMedia().base64ToPath('aGk=')).startsWith('blob:')).toBe(true)
   })
 })
+
+describe('browser picture preview', () => {
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].some((el) => el.style.display !== 'none')
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+
+  it('the back button closes the preview first; closed by itself, it is no longer held', async () => {
+    const { closeTopmost, openClosables } = await import('../closables')
+    const media = createBrowserMedia()
+    media.previewImage({ urls: ['https://files.test/a.jpg', 'https://files.test/b.jpg'], current: 'https://files.test/b.jpg' })
+    await settle()
+    expect(shown()).toBe(true)
+    expect(openClosables()).toBe(1)
+    expect(closeTopmost()).toBe(true)
+    await settle()
+    expect(openClosables()).toBe(0)
+    // opened again and closed with its own close icon
+    media.previewImage({ urls: ['https://files.test/a.jpg'] })
+    await settle()
+    expect(openClosables()).toBe(1)
+    document.querySelector<HTMLElement>('.van-image-preview__close-icon')!.click()
+    await settle()
+    expect(openClosables()).toBe(0)
+    expect(closeTopmost()).toBe(false)
+  })
+
+  it('a second preview takes the place of the first, held once', async () => {
+    const { openClosables, closeTopmost } = await import('../closables')
+    const media = createBrowserMedia()
+    media.previewImage({ urls: ['https://files.test/a.jpg'] })
+    media.previewImage({ urls: ['https://files.test/b.jpg'] })
+    await settle()
+    expect(openClosables()).toBe(1)
+    closeTopmost()
+    await settle()
+    expect(openClosables()).toBe(0)
+  })
+})

@@ -6,6 +6,7 @@ import { createBrowserVideoContext } from './video'
 import { base64ToBlob } from './base64'
 import { saveLocalFile } from '../network/files'
 import { onFirstUse } from '../lazy'
+import { holdBack } from '../closables'
 
 const loadPreview = onFirstUse(async () => {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
@@ -19,6 +20,7 @@ const cameraOnly = (sources?: Array<'album' | 'camera'>) => !!sources && sources
 export function createBrowserMedia(): Media {
   let recorder: ReturnType<typeof createBrowserRecorder> | null = null
   let player: ReturnType<typeof createBrowserAudioPlayer> | null = null
+  let previewShown: (() => void) | null = null
   return {
     async chooseImage({ count = DEFAULT_COUNT, sourceType, camera } = {}): Promise<ChooseImageResult> {
       const files = (await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1, camera: cameraOnly(sourceType), facing: camera })).slice(0, count)
@@ -33,7 +35,23 @@ export function createBrowserMedia(): Media {
     },
     previewImage({ current, urls }) {
       if (!urls.length) return
-      void loadPreview().then((showImagePreview) => showImagePreview({ images: urls, startPosition: Math.max(0, current ? urls.indexOf(current) : 0), closeable: true }))
+      void loadPreview().then((showImagePreview) => {
+        previewShown?.()
+        const forget = () => {
+          release()
+          if (previewShown === forget) previewShown = null
+        }
+        // the back button closes the preview through the closables, not by itself
+        const preview = showImagePreview({
+          images: urls,
+          startPosition: Math.max(0, current ? urls.indexOf(current) : 0),
+          closeable: true,
+          closeOnPopstate: false,
+          onClose: forget,
+        })
+        const release = holdBack(() => preview?.close())
+        previewShown = forget
+      })
     },
     getRecorder: () => (recorder ??= createBrowserRecorder()),
     getAudioPlayer: () => (player ??= createBrowserAudioPlayer()),

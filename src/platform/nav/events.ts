@@ -40,7 +40,8 @@ export function callHook(vm: ComponentPublicInstance | null | undefined, name: P
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(query: Record<string, string>): void
+    /** `rawQuery`: the same query with its values as the route string carried them */
+    onLoad?(query: Record<string, string>, rawQuery: Record<string, string>): void
     onShow?(): void
     onHide?(): void
     onUnload?(): void

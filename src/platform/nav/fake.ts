@@ -1,5 +1,5 @@
-import type { Navigation, PageEntry } from './types'
-import { parseUrl } from './url'
+import type { Navigation, PageEntry, Query } from './types'
+import { parseUrl, rawQueryOf } from './url'
 
 export interface NavCall {
   op: 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'
@@ -7,13 +7,16 @@ export interface NavCall {
   delta?: number
 }
 
+/** a page of the fake stack; one a test puts there by hand may leave out the raw query */
+export type FakePageEntry = Omit<PageEntry, 'rawQuery'> & { rawQuery?: Query }
+
 /** A page stack that only records: routes and queries, no components. */
 export function createFakeNav(initial: string[] = []) {
   let id = 1
-  const entry = (url: string): PageEntry => ({ id: id++, ...parseUrl(url) })
+  const entry = (url: string): PageEntry => ({ id: id++, ...parseUrl(url), rawQuery: rawQueryOf(url) })
   const fake = {
     calls: [] as NavCall[],
-    stack: initial.map(entry),
+    stack: initial.map(entry) as FakePageEntry[],
     title: '',
     pullDownStopped: 0,
     tabBarHidden: false,
@@ -38,7 +41,7 @@ export function createFakeNav(initial: string[] = []) {
       fake.calls.push({ op: 'switchTab', url })
       fake.stack = [entry(url)]
     },
-    getCurrentPages: () => fake.stack.map((p) => ({ ...p, query: { ...p.query } })),
+    getCurrentPages: (): PageEntry[] => fake.stack.map((p) => ({ ...p, query: { ...p.query }, rawQuery: { ...(p.rawQuery ?? p.query) } })),
     topRoute: () => fake.stack[fake.stack.length - 1]?.route ?? '',
     setNavigationBarTitle(title: string) {
       fake.title = title

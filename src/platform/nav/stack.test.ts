@@ -4,7 +4,8 @@ import PageHost from './PageHost.vue'
 import { installPageEvents } from './events'
 import { createBrowserRuntime } from '../runtime/browser'
 import { PageStack, type RouteInfo } from './stack'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, rawQueryOf } from './url'
+import { holdBack, openClosables } from '../closables'
 import type { TabBarConfig, WindowStyle } from './types'
 
 const route = (path: string, extra: Partial<RouteInfo> = {}): RouteInfo => ({
@@ -121,6 +122,15 @@ describe('page stack events', () => {
     const { stack, log, run } = await setup()
     await run(() => stack.navigateTo(buildUrl('pages/b', { id: '7' })))
     expect(log).toEqual(['login:hide', 'b:mixin-load', 'b:load {"id":"7"}', 'b:show'])
+  })
+
+  it('keeps each page its query as the route string carried it beside the decoded one', async () => {
+    const { stack, run } = await setup()
+    await run(() => stack.navigateTo('/pages/a?src=http://h/a%2Fb?q=%E4%B8%AD%26x%23y&n=2'))
+    expect(stack.getCurrentPages().at(-1)).toMatchObject({
+      query: { src: 'http://h/a/b?q=中&x#y', n: '2' },
+      rawQuery: { src: 'http://h/a%2Fb?q=%E4%B8%AD%26x%23y', n: '2' },
+    })
   })
 
   it('unloads a page once, whichever road it leaves by', async () => {
@@ -279,6 +289,65 @@ describe('page stack edges', () => {
     expect(a.at(-1)).toBe('a:show')
   })
 
+  it('opens one page for a double tap while the page is still on its way, and goes on with the pages asked after', async () => {
+    const { stack, log, run } = await setup(async (route, page) => {
+      await new Promise((r) => setTimeout(r, 20))
+      return page()
+    })
+    const taps = [stack.navigateTo('/pages/a?id=1'), stack.navigateTo('pages/a?id=1'), stack.navigateTo('/pages/b')]
+    await run(() => Promise.all(taps))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login', 'pages/a', 'pages/b'])
+    expect(log.filter((l) => l.startsWith('a:load'))).toHaveLength(1)
+    // once open, the same route may be opened again from the new top
+    await run(() => stack.navigateTo('/pages/a?id=1'))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login', 'pages/a', 'pages/b', 'pages/a'])
+  })
+
+  it('opens a second copy when asked with another query, or again after the first has opened', async () => {
+    const { stack, run } = await setup()
+    await run(() => Promise.all([stack.navigateTo('/pages/a?id=1'), stack.navigateTo('/pages/a?id=2')]))
+    expect(stack.getCurrentPages().map((p) => p.query)).toEqual([{}, { id: '1' }, { id: '2' }])
+    await run(() => stack.navigateBack())
+    await run(() => stack.navigateBack())
+    await run(() => stack.navigateTo('/pages/a?id=1'))
+    await run(() => stack.navigateTo('/pages/b'))
+    await run(() => stack.navigateBack())
+    await run(() => stack.navigateTo('/pages/b'))
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login', 'pages/a', 'pages/b'])
+  })
+
+  it('settles a double tap as the first tap does, a failed load included', async () => {
+    const { stack } = await setup(async (route, page) => {
+      await new Promise((r) => setTimeout(r, 5))
+      if (route === 'pages/b') throw new Error('chunk failed')
+      return page()
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const twice = await Promise.allSettled([stack.navigateTo('/pages/b'), stack.navigateTo('/pages/b')])
+    expect(twice.map((t) => t.status)).toEqual(['rejected', 'rejected'])
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login'])
+  })
+
+  it('closes what lies over the page on back, topmost first, and leaves the page on the next back', async () => {
+    const { stack, log, run } = await setup()
+    await run(() => stack.navigateTo('/pages/a'))
+    const closed: string[] = []
+    holdBack(() => closed.push('popup'))
+    const forgetPreview = holdBack(() => closed.push('preview'))
+    holdBack(() => closed.push('capture'))
+    log.length = 0
+    expect(await stack.back('backbutton')).toBe(false)
+    forgetPreview() // closed by its own close button
+    expect(await stack.back('backbutton')).toBe(false)
+    expect(closed).toEqual(['capture', 'popup'])
+    expect(stack.topRoute()).toBe('pages/a')
+    expect(log).toEqual([])
+    expect(openClosables()).toBe(0)
+    await run(() => stack.back('backbutton'))
+    expect(stack.topRoute()).toBe('pages/login')
+    expect(log).toEqual(['a:backpress', 'a:unload', 'login:show'])
+  })
+
   it('leaves the stack as it was when a page its code fails to load, and goes on with the next', async () => {
     const { stack, log, run, el } = await setup(async (route, page) => {
       if (route === 'pages/b') throw new Error('chunk failed')
@@ -334,6 +403,11 @@ describe('route strings', () => {
   it.each(awkward)('keeps a %s value intact', (_kind, value) => {
     const url = buildUrl('pages/video', { src: value, n: 2 })
     expect(parseUrl(url)).toEqual({ route: 'pages/video', query: { src: value, n: '2' } })
+  })
+
+  it('keeps the values as written in the raw query, keys decoded', () => {
+    expect(rawQueryOf('/pages/a?src=a%2Fb%zz&%6Ea%6De=%E7%BA%A2&flag')).toEqual({ src: 'a%2Fb%zz', name: '%E7%BA%A2', flag: '' })
+    expect(rawQueryOf('/pages/a')).toEqual({})
   })
 
   it('reads hand-built strings, a lone "%" included', () => {

@@ -1,7 +1,8 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { Navigation, PageEntry, Query } from './types'
 import { callHook } from './events'
-import { normalizeRoute, parseUrl } from './url'
+import { normalizeRoute, parseUrl, rawQueryOf } from './url'
+import { closeTopmost } from '../closables'
 
 export interface RouteInfo {
   path: string
@@ -50,6 +51,8 @@ export class PageStack implements Navigation {
   private readonly byPath = new Map<string, RouteInfo>()
   /** the navigation under way, if any */
   private tail: Promise<void> | null = null
+  /** pages still opening, by the page asking and the route asked */
+  private readonly opening = new Map<string, Promise<void>>()
 
   constructor(private readonly config: StackConfig) {
     for (const r of config.routes) this.byPath.set(r.path, r)
@@ -64,7 +67,7 @@ export class PageStack implements Navigation {
   }
 
   getCurrentPages(): PageEntry[] {
-    return this.state.pages.map(({ id, route, query }) => ({ id, route, query: { ...query } }))
+    return this.state.pages.map(({ id, route, query, rawQuery }) => ({ id, route, query: { ...query }, rawQuery: { ...rawQuery } }))
   }
 
   topRoute(): string {
@@ -105,6 +108,7 @@ export class PageStack implements Navigation {
       id: this.nextId++,
       route: info.path,
       query,
+      rawQuery: rawQueryOf(url),
       info,
       component: markRaw(component),
       title: info.title,
@@ -119,7 +123,7 @@ export class PageStack implements Navigation {
   pageCreated(page: StackPage, vm: ComponentPublicInstance): void {
     page.vm = markRaw(vm)
     page.loaded = true
-    callHook(vm, 'onLoad', { ...page.query })
+    callHook(vm, 'onLoad', { ...page.query }, { ...page.rawQuery })
     if (page === this.top && this.state.visible) callHook(vm, 'onShow')
   }
 
@@ -139,12 +143,23 @@ export class PageStack implements Navigation {
   }
 
   navigateTo(url: string): Promise<void> {
-    return this.serial(async () => {
+    // a second tap on the same row while its page is still on the way opens
+    // no second copy (two copies would share one form, for one)
+    const key = `${this.top?.id ?? 0} ${url.trim().replace(/^\/+/, '')}`
+    const pending = this.opening.get(key)
+    if (pending) return pending
+    const opened = this.serial(async () => {
       const page = await this.make(url, 'navigateTo')
       if (page.info.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
       this.hide(this.top)
       this.state.pages.push(page)
     })
+    this.opening.set(key, opened)
+    const forget = () => {
+      if (this.opening.get(key) === opened) this.opening.delete(key)
+    }
+    opened.then(forget, forget)
+    return opened
   }
 
   redirectTo(url: string): Promise<void> {
@@ -224,8 +239,9 @@ export class PageStack implements Navigation {
     this.unload(page)
   }
 
-  /** the back arrow and the system back button */
+  /** the back arrow and the system back button: what lies over the page closes first */
   async back(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+    if (closeTopmost()) return false
     const top = this.top
     if (!top) return false
     if (callHook(top.vm, 'onBackPress', { from }).some((kept) => kept === true)) return false

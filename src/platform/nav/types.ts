@@ -5,11 +5,17 @@ export interface PageEntry {
   /** unique for the life of the app */
   readonly id: number
   readonly route: string
+  /** each value decoded once */
   readonly query: Query
+  /** each value as the route string carried it, escapes kept */
+  readonly rawQuery: Query
 }
 
 export interface Navigation {
-  /** open a route ("/pages/x?a=1"), pushing it on the stack */
+  /**
+   * open a route ("/pages/x?a=1"), pushing it on the stack; asked again from
+   * the same page while that route is still opening, it opens no second copy
+   */
   navigateTo(url: string): Promise<void>
   /** replace the top page */
   redirectTo(url: string): Promise<void>

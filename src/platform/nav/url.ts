@@ -26,18 +26,28 @@ function decodeOnce(text: string): string {
   }
 }
 
+function eachPair(url: string, take: (key: string, value: string) => void): void {
+  const at = url.indexOf('?')
+  if (at < 0) return
+  for (const pair of url.slice(at + 1).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    take(decodeOnce(eq < 0 ? pair : pair.slice(0, eq)), eq < 0 ? '' : pair.slice(eq + 1))
+  }
+}
+
 /** Split a route string into its route and its query, decoding each value exactly once. */
 export function parseUrl(url: string): { route: string; query: Query } {
   const at = url.indexOf('?')
   const route = normalizeRoute(at < 0 ? url : url.slice(0, at))
   const query: Query = {}
-  if (at >= 0) {
-    for (const pair of url.slice(at + 1).split('&')) {
-      if (!pair) continue
-      const eq = pair.indexOf('=')
-      const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
-      query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
-    }
-  }
+  eachPair(url, (key, value) => (query[key] = decodeOnce(value)))
   return { route, query }
+}
+
+/** The query of a route string with its values as written, escapes kept. */
+export function rawQueryOf(url: string): Query {
+  const query: Query = {}
+  eachPair(url, (key, value) => (query[key] = value))
+  return query
 }
