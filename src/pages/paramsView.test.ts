@@ -35,7 +35,7 @@ describe('server text page', () => {
     answerBy(p, { '/wx/config/getSysConfig': () => envelope({ remark }) })
     const { wrapper } = mountPage(ParamsView, agreement)
     await flushPromises()
-    expect(sanitize).toHaveBeenLastCalledWith(remark)
+    expect(sanitize).toHaveBeenLastCalledWith(remark, expect.anything())
     expect(wrapper.find('.kv-server-html').html()).toContain('<p>正文</p><img src="x">')
   })
 
@@ -65,5 +65,41 @@ describe('server HTML', () => {
       html,
       '<img src="https://files.test/a.jpg" style="max-width:100% !important;display:block;height:auto !important;margin:auto;width:50px">',
     ])
+  })
+})
+
+describe('links in server HTML', () => {
+  const html =
+    '<p><a id="web" href=" https://news.test/a?b=1#c ">新闻</a><a id="call" href="tel:0871-6512%20345"><b id="inner">客服</b></a>' +
+    '<a id="page" href="/pages/login">页面</a><a id="mail" href="mailto:a@b.test">邮件</a><a id="none">无地址</a>' +
+    '<a id="script" href="javascript:alert(1)">脚本</a><a id="empty-call" href="tel:">空号</a><a id="bare" href="//other.test/x">无协议</a></p>'
+
+  it.each([
+    ['#web', { opened: ['https://news.test/a?b=1#c'], calls: [] }],
+    ['#inner', { opened: [], calls: ['0871-6512 345'] }],
+    ['#page', { opened: [], calls: [] }],
+    ['#mail', { opened: [], calls: [] }],
+    ['#none', { opened: [], calls: [] }],
+    ['#script', { opened: [], calls: [] }],
+    ['#empty-call', { opened: [], calls: [] }],
+    ['#bare', { opened: [], calls: [] }],
+  ])('a tap on %s opens only outside the app, never in its window', (selector, outcome) => {
+    const p = freshStart()
+    // happy-dom cannot run the sanitiser: here it hands the links back as they came
+    vi.spyOn(DOMPurify, 'sanitize').mockImplementation((given) => String(given))
+    const wrapper = mountInApp(serverHtml, { html })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find(selector).element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect({ opened: p.runtime.opened, calls: p.runtime.calls }).toEqual(outcome)
+  })
+
+  it('leaves taps elsewhere in the text alone', () => {
+    freshStart()
+    vi.spyOn(DOMPurify, 'sanitize').mockImplementation((given) => String(given))
+    const wrapper = mountInApp(serverHtml, { html: '<p id="text">正文</p>' })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find('#text').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(false)
   })
 })

@@ -1,0 +1,108 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+
+const routes = async (page: Page) => (await stackOf(page)).map((p) => p.route)
+
+/** the profile page of the demo user, opened from the home tab */
+async function openProfile(page: Page) {
+  await waitForRoute(page, 'pages/login')
+  await logIn(page, DEMO.phone, DEMO.password)
+  await waitForRoute(page, 'pages/index/index')
+  await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
+  await waitForRoute(page, 'pages/user/updateUserInfo')
+  await top(page).locator('[data-key="name"] input').waitFor()
+}
+
+describe('taps and the back button in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('a double tap on "立即注册" opens one registration page, and back leaves a usable login page', async () => {
+    const page = await app.newPage()
+    // the registration page's code arrives late, as on a slow network
+    await page.route('**/assets/register-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    await waitForRoute(page, 'pages/login')
+    await top(page).getByText('立即注册').dblclick()
+    await waitForRoute(page, 'pages/login/register')
+    await page.waitForTimeout(600)
+    assert.deepEqual(await routes(page), ['pages/login', 'pages/login/register'])
+    assert.equal(await top(page).locator('[data-key="name"] input').count(), 1)
+    await page.goBack()
+    await waitForRoute(page, 'pages/login')
+    assert.deepEqual(await routes(page), ['pages/login'])
+    await top(page).locator('[data-key="username"] input').fill('13800138000')
+    await app.screenshot(page, 'overlays-login-after-double-tap')
+    await top(page).getByText('立即注册').click()
+    await waitForRoute(page, 'pages/login/register')
+    const form = top(page)
+    for (const key of ['account', 'code', 'password', 'rePassword', 'name', 'idCard']) {
+      assert.equal(await form.locator(`[data-key="${key}"] input`).count(), 1, key)
+    }
+    await app.screenshot(page, 'overlays-register-after-double-tap')
+  })
+
+  it('back with the profile\'s picker open closes the picker and keeps the page and its edits; a second back leaves it', async () => {
+    const page = await app.newPage()
+    await openProfile(page)
+    const form = top(page)
+    await form.locator('[data-key="name"] input').fill('张三改')
+    await form.locator('[data-key="idType"] .kv-form-row').click()
+    const sheet = form.locator('.van-popup:visible')
+    await sheet.locator('.van-picker-column__item').first().waitFor()
+    await app.screenshot(page, 'overlays-profile-picker-open')
+    await page.goBack()
+    await sheet.waitFor({ state: 'hidden' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/user/updateUserInfo'])
+    assert.equal(await form.locator('[data-key="name"] input').inputValue(), '张三改')
+    await page.waitForTimeout(400) // the shade fades
+    await app.screenshot(page, 'overlays-profile-picker-closed')
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    assert.deepEqual(await routes(page), ['pages/index/index'])
+  })
+
+  it('back with the date picker, then the picture preview open closes each and keeps the page', async () => {
+    const page = await app.newPage()
+    await openProfile(page)
+    const form = top(page)
+    await form.locator('[data-key="certStartTime"] .kv-form-value').click()
+    await form.locator('.van-popup:visible .van-picker').waitFor()
+    await page.goBack()
+    await form.locator('.van-popup:visible').waitFor({ state: 'hidden' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/user/updateUserInfo'])
+
+    await form.locator('[data-key="avatar"] .kv-upload-all__tile:not(.kv-upload-all__add)').first().click()
+    const preview = page.locator('.van-image-preview')
+    await preview.waitFor()
+    await app.screenshot(page, 'overlays-preview-open')
+    await page.goBack()
+    await preview.waitFor({ state: 'hidden' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/user/updateUserInfo'])
+    await page.waitForTimeout(400) // the shade fades
+    await app.screenshot(page, 'overlays-preview-closed')
+  })
+
+  it('back during the face capture closes the capture as cancelled and keeps the capture page', async () => {
+    const page = await app.newPage({ camera: true })
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await nav(page, 'navigateTo', '/pages/user/myCamera')
+    await waitForRoute(page, 'pages/user/myCamera')
+    await top(page).getByRole('button', { name: '人脸采集' }).click()
+    await page.locator('.kv-face__hint').getByText(/请眨眨眼|请张张嘴/).first().waitFor()
+    await page.goBack()
+    await page.locator('.kv-face').waitFor({ state: 'detached' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/user/myCamera'])
+    // cancelled: no upload, no success dialog
+    await page.waitForTimeout(500)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    await app.screenshot(page, 'overlays-capture-cancelled')
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+  })
+})
