@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createBrowserMedia } from './browser'
 import { base64ToBlob } from './base64'
 
@@ -210,6 +210,8 @@ describe('shared player, video handles and Base64 files', () => {
 })
 
 describe('browser picture preview', () => {
+  // the preview's code arrives on first use; have it at hand, however slow the machine
+  beforeAll(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]), 30_000)
   const shown = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].some((el) => el.style.display !== 'none')
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve()
@@ -221,7 +223,7 @@ describe('browser picture preview', () => {
     const media = createBrowserMedia()
     media.previewImage({ urls: ['https://files.test/a.jpg', 'https://files.test/b.jpg'], current: 'https://files.test/b.jpg' })
     // the preview's code arrives on first use
-    await vi.waitFor(() => expect(openClosables()).toBe(1))
+    await vi.waitFor(() => expect(openClosables()).toBe(1), { timeout: 4000 })
     await settle()
     expect(shown()).toBe(true)
     expect(closeTopmost()).toBe(true)
@@ -229,7 +231,7 @@ describe('browser picture preview', () => {
     expect(openClosables()).toBe(0)
     // opened again and closed with its own close icon
     media.previewImage({ urls: ['https://files.test/a.jpg'] })
-    await vi.waitFor(() => expect(openClosables()).toBe(1))
+    await vi.waitFor(() => expect(openClosables()).toBe(1), { timeout: 4000 })
     await settle()
     document.querySelector<HTMLElement>('.van-image-preview__close-icon')!.click()
     await settle()
@@ -242,7 +244,7 @@ describe('browser picture preview', () => {
     const media = createBrowserMedia()
     media.previewImage({ urls: ['https://files.test/a.jpg'] })
     media.previewImage({ urls: ['https://files.test/b.jpg'] })
-    await vi.waitFor(() => expect(openClosables()).toBe(1))
+    await vi.waitFor(() => expect(openClosables()).toBe(1), { timeout: 4000 })
     await settle()
     expect(openClosables()).toBe(1)
     closeTopmost()
