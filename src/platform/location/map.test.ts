@@ -106,7 +106,7 @@ describe('the map view', () => {
       attachTo: document.body,
     })
     expect(wrapper.findAll('.kv-map__marker')).toHaveLength(2)
-    expect(wrapper.findAll('path.leaflet-interactive')).toHaveLength(1)
+    expect(wrapper.findAll('path.kv-map__line')).toHaveLength(1)
     await wrapper.setProps({ markers: [{ id: 3, latitude: 24.3, longitude: 102.5 }] })
     expect(wrapper.findAll('.kv-map__marker')).toHaveLength(1)
     wrapper.findAll('.kv-map__marker')[0].element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -122,5 +122,52 @@ describe('the map view', () => {
     button('返回').click()
     await flushPromises()
     expect(document.querySelector('.kv-map-sheet')).toBeNull()
+  })
+})
+
+describe('the map view, drawn by difference', () => {
+  const dot = (id: number, latitude = 24.3 + id / 1000, iconPath = '/packageA/static/icon/quen_x/zcWz.png') => ({ id, latitude, longitude: 102.5, iconPath, width: 12, height: 12, title: `点${id}` })
+  const line = (n: number) => [{ points: Array.from({ length: n }, (_, i) => ({ latitude: 24.3 + i / 1000, longitude: 102.5 })), color: '#ff0000', width: 6 }]
+  const mountMap = (markers: ReturnType<typeof dot>[], n = markers.length) =>
+    mount(MapView, { props: { latitude: 24.3, longitude: 102.5, markers, polyline: line(n) }, attachTo: document.body })
+  const markerEls = (w: ReturnType<typeof mountMap>) => w.findAll('.kv-map__marker').map((m) => m.element)
+
+  it('adds one marker without drawing the others again, and extends the line in place', async () => {
+    const wrapper = mountMap([dot(1), dot(2), dot(3)])
+    const before = markerEls(wrapper)
+    const path = wrapper.find('path.kv-map__line').element
+    await wrapper.setProps({ markers: [dot(1), dot(2), dot(3), dot(4)], polyline: line(4) })
+    const after = markerEls(wrapper)
+    expect(after).toHaveLength(4)
+    expect(after.slice(0, 3)).toEqual(before)
+    expect(after[0]).toBe(before[0])
+    expect(wrapper.find('path.kv-map__line').element).toBe(path)
+    expect(path.getAttribute('stroke')).toBe('#ff0000')
+    expect(path.getAttribute('stroke-width')).toBe('6')
+  })
+
+  it('removes markers no longer given, moves a changed one and replaces one whose picture changed', async () => {
+    const wrapper = mountMap([dot(1), dot(2), dot(3)])
+    const [first, second] = markerEls(wrapper)
+    await wrapper.setProps({ markers: [dot(1, 24.9), dot(2, undefined, '/packageA/static/icon/quen_x/eventWz.png')] })
+    const after = markerEls(wrapper)
+    expect(after).toHaveLength(2)
+    expect(after).toContain(first)
+    expect(after).not.toContain(second)
+  })
+
+  it('draws the line again when the new points do not extend it', async () => {
+    const wrapper = mountMap([dot(1)], 3)
+    const path = wrapper.find('path.kv-map__line').element
+    await wrapper.setProps({ polyline: [{ points: [{ latitude: 25, longitude: 103 }, { latitude: 25.1, longitude: 103 }], color: '#ff0000', width: 6 }] })
+    expect(wrapper.findAll('path.kv-map__line')).toHaveLength(1)
+    expect(wrapper.find('path.kv-map__line').element).not.toBe(path)
+  })
+
+  it('leaves a point that is no finite number off the map', async () => {
+    const wrapper = mountMap([dot(1), { ...dot(2), latitude: Number.NaN }, { ...dot(3), longitude: Number.POSITIVE_INFINITY }])
+    expect(markerEls(wrapper)).toHaveLength(1)
+    await wrapper.setProps({ polyline: [{ points: [{ latitude: Number.NaN, longitude: 1 }, { latitude: 24.3, longitude: 102.5 }, { latitude: 24.31, longitude: 102.5 }] }] })
+    expect(wrapper.findAll('path.kv-map__line')).toHaveLength(1)
   })
 })

@@ -11,11 +11,15 @@ export interface PickedPlace {
   name?: string
 }
 export interface MapMarker {
-  id: number
+  /** keys the marker from one drawing to the next */
+  id: number | string
   latitude: number
   longitude: number
   title?: string
   iconPath?: string
+  /** px; a marker with a picture is drawn this size, centred on its point */
+  width?: number
+  height?: number
 }
 export interface MapPolyline {
   points: Position[]

@@ -1,0 +1,278 @@
+import L from 'leaflet'
+import type { MapMarker, MapPolyline, Position } from './types'
+
+/** what a marker tap and hover tell the view */
+export interface MarkerEvents {
+  tap(id: MapMarker['id']): void
+  /** the title under the pointer, '' when it left */
+  hover(title: string): void
+}
+
+const PIN_SIZE = { width: 24, height: 32 }
+const DOT_SIZE = { width: 12, height: 12 }
+const LINE_COLOUR = '#1989fa'
+const LINE_WIDTH = 4
+
+/** leaflet's canvas renderer and circle marker, with the members a picture marker draws through */
+interface CanvasRendererParts {
+  _ctx?: CanvasRenderingContext2D
+  _drawing?: boolean
+}
+interface CircleMarkerParts {
+  _renderer: CanvasRendererParts
+  _point: L.Point
+  _empty(): boolean
+  options: L.CircleMarkerOptions & { picture?: HTMLImageElement; width: number; height: number }
+}
+
+/** one decoded picture per address; each waiter redraws once it has come */
+const pictures = new Map<string, { image: HTMLImageElement; waiting: Set<() => void> | null }>()
+
+function picture(src: string, redraw: () => void): HTMLImageElement | null {
+  let entry = pictures.get(src)
+  if (!entry) {
+    const image = new Image()
+    const waiting = new Set<() => void>()
+    entry = { image, waiting }
+    const loaded = entry
+    image.onload = () => {
+      const waiters = loaded.waiting
+      loaded.waiting = null
+      waiters?.forEach((w) => w())
+    }
+    image.onerror = () => {
+      // drawn as a dot from now on
+      loaded.waiting = null
+      pictures.delete(src)
+    }
+    image.src = src
+    pictures.set(src, entry)
+  }
+  if (entry.waiting) {
+    entry.waiting.add(redraw)
+    return null
+  }
+  return entry.image
+}
+
+/**
+ * A marker with a picture, drawn on the map's one canvas: thousands of them
+ * cost one element, and a move redraws only what is on screen. Where the
+ * device has no canvas it falls back to the dot of a circle marker.
+ */
+const PictureMarker = L.CircleMarker.extend({
+  _updatePath(this: CircleMarkerParts & { redraw(): void }) {
+    const renderer = this._renderer
+    const ctx = renderer._ctx
+    const src = (this.options as { iconPath?: string }).iconPath
+    const image = ctx && src ? picture(src, () => this.redraw()) : null
+    if (!ctx || !image) {
+      L.CircleMarker.prototype._updatePath.call(this)
+      return
+    }
+    if (!renderer._drawing || this._empty()) return
+    const { width, height } = this.options
+    ctx.drawImage(image, this._point.x - width / 2, this._point.y - height / 2, width, height)
+  },
+}) as unknown as new (at: L.LatLngExpression, options: L.CircleMarkerOptions & { iconPath: string; width: number; height: number }) => L.CircleMarker
+
+/** whether this device can draw on a canvas (a test document cannot) */
+function canvasDraws(): boolean {
+  try {
+    return Boolean(document.createElement('canvas').getContext('2d'))
+  } catch {
+    return false
+  }
+}
+
+export const usableRenderer = (): L.Renderer => (canvasDraws() ? L.canvas({ padding: 0.5 }) : L.svg({ padding: 0.5 }))
+
+/** a finite point; leaflet throws on NaN */
+export const drawable = (p: { latitude: unknown; longitude: unknown }): boolean =>
+  typeof p.latitude === 'number' && typeof p.longitude === 'number' && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
+
+interface Drawn {
+  layer: L.Layer
+  latitude: number
+  longitude: number
+  iconPath: string
+  title: string
+  width: number
+  height: number
+}
+
+/** a picture is a 12 px dot unless the marker says otherwise; without one the pin stands */
+function sizeOf(m: MapMarker): { width: number; height: number } {
+  const fallback = m.iconPath ? DOT_SIZE : PIN_SIZE
+  return { width: m.width ?? fallback.width, height: m.height ?? fallback.height }
+}
+
+/**
+ * The markers of a map, kept by `id`: each drawing adds the new ones, removes
+ * the ones no longer given and changes only those whose point, picture, size
+ * or title changed.
+ */
+export class MarkerSet {
+  private drawn = new Map<MapMarker['id'], Drawn>()
+
+  constructor(private map: L.Map, private renderer: L.Renderer, private events: MarkerEvents) {}
+
+  draw(markers: readonly MapMarker[]): void {
+    const given = new Set<MapMarker['id']>()
+    for (const marker of markers) {
+      if (!drawable(marker) || given.has(marker.id)) continue
+      given.add(marker.id)
+      const was = this.drawn.get(marker.id)
+      const { width, height } = sizeOf(marker)
+      if (was && was.iconPath === (marker.iconPath ?? '') && was.width === width && was.height === height) {
+        this.update(was, marker)
+        continue
+      }
+      was?.layer.remove()
+      this.drawn.set(marker.id, this.create(marker))
+    }
+    if (given.size === this.drawn.size) return
+    for (const [id, d] of this.drawn) {
+      if (given.has(id)) continue
+      d.layer.remove()
+      this.drawn.delete(id)
+    }
+  }
+
+  clear(): void {
+    for (const d of this.drawn.values()) d.layer.remove()
+    this.drawn.clear()
+  }
+
+  /** the same kind of marker: only its point and title may have changed */
+  private update(d: Drawn, m: MapMarker): void {
+    const layer = d.layer as L.Marker | L.CircleMarker
+    if (d.latitude !== m.latitude || d.longitude !== m.longitude) {
+      layer.setLatLng([m.latitude, m.longitude])
+      d.latitude = m.latitude
+      d.longitude = m.longitude
+    }
+    const title = m.title ?? ''
+    if (d.title === title) return
+    d.title = title
+    if (layer instanceof L.Marker) layer.getElement()?.setAttribute('title', title)
+  }
+
+  private create(m: MapMarker): Drawn {
+    const iconPath = m.iconPath ?? ''
+    const title = m.title ?? ''
+    const { width, height } = sizeOf(m)
+    const id = m.id
+    const d: Drawn = { layer: null as unknown as L.Layer, latitude: m.latitude, longitude: m.longitude, iconPath, title, width, height }
+    if (iconPath) {
+      const layer = new PictureMarker([m.latitude, m.longitude], {
+        renderer: this.renderer, iconPath, width, height,
+        radius: Math.max(width, height) / 2, className: 'kv-map__marker',
+        stroke: false, fill: true, fillColor: '#e84a4b', fillOpacity: 1,
+      })
+      layer.on('click', () => this.events.tap(id))
+      layer.on('mouseover', () => this.events.hover(d.title))
+      layer.on('mouseout', () => this.events.hover(''))
+      d.layer = layer.addTo(this.map)
+    } else {
+      // the kit's pin: one element, for the few places that show a single point
+      const icon = L.divIcon({
+        className: 'kv-map__marker',
+        html: '<span class="kv-map__pin"></span>',
+        iconSize: [width, height],
+        iconAnchor: [width / 2, height],
+      })
+      const layer = L.marker([m.latitude, m.longitude], { icon, title })
+      layer.on('click', () => this.events.tap(id))
+      d.layer = layer.addTo(this.map)
+    }
+    return d
+  }
+}
+
+type LatLng = [number, number]
+
+const pointsOf = (line: MapPolyline): LatLng[] => line.points.filter(drawable).map((p) => [p.latitude, p.longitude])
+
+/**
+ * The polylines of a map: a line whose new points only extend the drawn ones
+ * gets the new points added; any other change draws that line again.
+ */
+export class LineSet {
+  private drawn: Array<{ layer: L.Polyline; points: LatLng[]; style: string }> = []
+
+  constructor(private map: L.Map, private renderer: L.Renderer) {}
+
+  draw(lines: readonly MapPolyline[]): void {
+    lines.forEach((line, i) => {
+      const points = pointsOf(line)
+      const options: L.PolylineOptions = {
+        renderer: this.renderer,
+        color: line.color ?? LINE_COLOUR,
+        weight: line.width ?? LINE_WIDTH,
+        dashArray: line.dottedLine ? '6 6' : undefined,
+        interactive: false,
+        className: 'kv-map__line',
+      }
+      const style = `${options.color} ${options.weight} ${options.dashArray ?? ''}`
+      const was = this.drawn[i]
+      if (was && was.style === style && startsWith(was.points, points)) {
+        for (const p of points.slice(was.points.length)) was.layer.addLatLng(p)
+        was.points = points
+        return
+      }
+      was?.layer.remove()
+      this.drawn[i] = { layer: L.polyline(points, options).addTo(this.map), points, style }
+    })
+    for (const gone of this.drawn.splice(lines.length)) gone.layer.remove()
+  }
+
+  clear(): void {
+    for (const d of this.drawn) d.layer.remove()
+    this.drawn = []
+  }
+}
+
+/** whether `next` starts with every point of `drawn` */
+function startsWith(drawn: LatLng[], next: LatLng[]): boolean {
+  if (next.length < drawn.length) return false
+  for (let i = 0; i < drawn.length; i++) {
+    if (drawn[i][0] !== next[i][0] || drawn[i][1] !== next[i][1]) return false
+  }
+  return true
+}
+
+/** the device's own position as a dot, followed while the map is open */
+export class OwnPosition {
+  private watch: number | null = null
+  private dot: L.CircleMarker | null = null
+
+  constructor(private map: L.Map, private renderer: L.Renderer) {}
+
+  start(): void {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+    if (!geo || this.watch !== null) return
+    this.watch = geo.watchPosition(
+      ({ coords }) => this.place({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => undefined,
+    )
+  }
+
+  stop(): void {
+    if (this.watch !== null) navigator.geolocation.clearWatch(this.watch)
+    this.watch = null
+    this.dot?.remove()
+    this.dot = null
+  }
+
+  private place(at: Position): void {
+    if (!drawable(at)) return
+    if (this.dot) {
+      this.dot.setLatLng([at.latitude, at.longitude])
+      return
+    }
+    this.dot = L.circleMarker([at.latitude, at.longitude], {
+      renderer: this.renderer, radius: 7, color: '#fff', weight: 2, fillColor: '#1989fa', fillOpacity: 1, interactive: false, className: 'kv-map__me',
+    }).addTo(this.map)
+  }
+}
