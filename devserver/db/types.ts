@@ -241,6 +241,23 @@ export interface LogbookRow {
   checks: LogbookCheck[]
 }
 
+/** One entry of a logbook's trip record: `type` "0" a track point, "1" a sudden event. */
+export interface LogbookRecordRow {
+  id: string
+  companyId: string
+  userId: string
+  logbookId: string
+  vehicleId: string
+  licensePlate: string
+  lng: string
+  lat: string
+  type: string
+  address: string
+  images: string
+  description: string
+  createTime: string
+}
+
 /** A hazard; one is raised for each abnormal check point of a logbook. */
 export interface HazardRow {
   id: string
@@ -283,6 +300,7 @@ export interface Seed {
   appVersion: AppVersion
   vehicles: VehicleRow[]
   logbooks: LogbookRow[]
+  logbookRecords: LogbookRecordRow[]
   hazards: HazardRow[]
 }
 

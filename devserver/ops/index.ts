@@ -8,6 +8,7 @@ import { socialOps } from './social'
 import { systemOps } from './system'
 import { vehicleOps } from './vehicle'
 import { logbookOps } from './logbook'
+import { logbookRecordOps } from './logbookRecord'
 import { dangerOps } from './danger'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
@@ -36,5 +37,6 @@ export const OPERATIONS: OpTable = gather([
   addressOps,
   vehicleOps,
   logbookOps,
+  logbookRecordOps,
   dangerOps,
 ])
