@@ -48,6 +48,8 @@ export const ROUTES = {
   video: 'pages/video',
   webview: 'pages/webview',
   paramsView: 'pages/paramsView',
+  logbookEvent: 'packageA/pages/quen_relevant/logbook/addEvent',
+  logbookEventEdit: 'packageA/pages/quen_relevant/logbook/editEvent',
 } as const satisfies Record<string, RoutePath>
 
 /**
