@@ -67,7 +67,7 @@ const PictureMarker = L.CircleMarker.extend({
     const src = (this.options as { iconPath?: string }).iconPath
     const image = ctx && src ? picture(src, () => this.redraw()) : null
     if (!ctx || !image) {
-      L.CircleMarker.prototype._updatePath.call(this)
+      ;(L.CircleMarker.prototype as unknown as { _updatePath(this: unknown): void })._updatePath.call(this)
       return
     }
     if (!renderer._drawing || this._empty()) return

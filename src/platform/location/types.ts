@@ -3,6 +3,8 @@ export interface Position {
   latitude: number
   longitude: number
   altitude?: number
+  /** the place's address, where the device names it */
+  address?: string
 }
 export interface PickedPlace {
   latitude: number

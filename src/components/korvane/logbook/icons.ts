@@ -19,3 +19,10 @@ export const DANGER_LEVELS = [
   { code: 'more', lit: DIR + 'jdx.png', dim: DIR + 'jdw.png' },
   { code: 'great', lit: DIR + 'zdx.png', dim: DIR + 'zdw.png' },
 ] as const
+
+/** the markers of a trip's entries on the map */
+export const TRACK_ICONS = {
+  event: DIR + 'eventWz.png',
+  point: DIR + 'zcWz.png',
+  plain: DIR + 'wz.png',
+} as const
