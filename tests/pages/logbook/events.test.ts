@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import addEvent from '@/packageA/pages/quen_relevant/logbook/addEvent.vue'
 import editEvent from '@/packageA/pages/quen_relevant/logbook/editEvent.vue'
 import type { HttpAnswer, RequestOptions } from '@/platform'
@@ -14,7 +15,7 @@ const STORED = { id: 'E7', logbookId: 'L1', vehicleId: 'v1', licensePlate: '云F
 
 type Handler = (o: RequestOptions) => HttpAnswer | Promise<HttpAnswer>
 
-function openPage(page: typeof addEvent, query: Record<string, string>, routes: Record<string, Handler> = {}) {
+function openPage(page: Component, query: Record<string, string>, routes: Record<string, Handler> = {}) {
   const p = freshStart({ user: COMPLETE_USER })
   answerBy(p, routes)
   p.nav.stack.push({ id: 1, route: 'packageA/pages/quen_relevant/logbook/add_xcz', query: QUERY }, { id: 2, route: 'packageA/pages/quen_relevant/logbook/addEvent', query })
