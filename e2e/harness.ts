@@ -30,10 +30,16 @@ export const noBrowser: string | false = executablePath
 
 const SHOTS = resolve(import.meta.dirname, 'screenshots')
 
+export interface PageOptions {
+  camera?: boolean
+  /** the page may locate and finds this point */
+  geolocation?: { latitude: number; longitude: number }
+}
+
 export interface AppUnderTest {
   url: string
   /** a fresh phone-sized page with its own storage */
-  newPage(options?: { camera?: boolean }): Promise<Page>
+  newPage(options?: PageOptions): Promise<Page>
   /** the stand-in's loopback admin path: POST with a body, else GET */
   admin<T = unknown>(path: string, body?: unknown): Promise<T>
   screenshot(page: Page, name: string): Promise<void>
@@ -71,14 +77,15 @@ export function useApp(): AppUnderTest {
     get url() {
       return server!.url
     },
-    async newPage({ camera = false } = {}) {
+    async newPage({ camera = false, geolocation }: PageOptions = {}) {
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
-        permissions: camera ? ['camera'] : [],
+        permissions: [...(camera ? ['camera'] : []), ...(geolocation ? ['geolocation'] : [])],
+        geolocation,
       })
       contexts.push(context)
       const page = await context.newPage()
