@@ -1,7 +1,7 @@
 import { after, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { DEMO, logIn, noBrowser, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute } from './harness.ts'
 import { COURSE_CARD, LOGIN_FORM, emulatePhone, phoneContextOptions, readFirstLoad } from '../bench/probe.ts'
 import { LOGIN_BUDGET_BYTES } from '../bench/budget.ts'
 
@@ -62,5 +62,25 @@ describe('the first load in the browser', { skip: noBrowser }, () => {
     await page.locator(COURSE_CARD).first().waitFor()
     assert.equal(answeredAfterHomeCode, true, `asked in this order:\n${asked.join('\n')}`)
     await app.screenshot(page, 'first-load-home-stored-login')
+  })
+
+  it('a form item whose code failed to download on a weak network is fetched again and drawn', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await page.locator(COURSE_CARD).first().waitFor()
+    // the network drops for half a second from the first ask for the picker item's code
+    let droppedFrom = 0
+    let asked = 0
+    await page.route(/\/assets\/formPicker-[\w-]+\.js$/, async (route) => {
+      asked++
+      droppedFrom ||= Date.now()
+      if (Date.now() - droppedFrom < 500) await route.abort('internetdisconnected')
+      else await route.continue()
+    })
+    await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
+    await waitForRoute(page, 'pages/user/updateUserInfo')
+    await top(page).locator('[data-key="idType"] .kv-form-arrow').waitFor({ timeout: 10_000 })
+    assert.ok(asked >= 2)
   })
 })

@@ -31,13 +31,19 @@ const LOADERS: Partial<Record<FormMode, Loader>> = {
   [formMode.tip]: () => import('./formTip.vue'),
 }
 
+/** a download that failed on a weak network is tried twice more, a second and then two apart */
+function retryOnWeakNetwork(_error: Error, retry: () => void, fail: () => void, attempts: number): void {
+  if (attempts <= 2) setTimeout(retry, attempts * 1000)
+  else fail()
+}
+
 /**
  * The component each mode draws with; modes missing here draw an empty row.
  * Text entry, which nearly every form has, comes with the form itself.
  */
 export const ITEM_COMPONENTS: Partial<Record<FormMode, Component>> = {
   [formMode.input]: formInput,
-  ...Object.fromEntries(Object.entries(LOADERS).map(([mode, load]) => [mode, defineAsyncComponent(load)])),
+  ...Object.fromEntries(Object.entries(LOADERS).map(([mode, load]) => [mode, defineAsyncComponent({ loader: load, onError: retryOnWeakNetwork })])),
 }
 
 /** Downloads every item component, so that each form draws at once from then on. */
