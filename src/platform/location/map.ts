@@ -9,12 +9,12 @@ export interface BrowserMapOptions {
   locate?: () => Promise<Position>
 }
 
-/** where the picker opens when nothing locates the user: the map's own centre */
 // the map sheets carry leaflet
 const loadPicker = onFirstUse(() => import('./MapPicker.vue'))
 const loadPlace = onFirstUse(() => import('./MapPlace.vue'))
 const loadFrames = onFirstUse(() => import('./frames'))
 
+/** where the picker opens when nothing locates the user: the map's own centre */
 const NOWHERE: Position = { latitude: 0, longitude: 0 }
 
 const hasPoint = (o?: { latitude?: number; longitude?: number }): o is Position =>
