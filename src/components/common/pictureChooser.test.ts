@@ -74,4 +74,21 @@ describe('pictureChooser', () => {
       { path: 'blob:b', local: true },
     ])
   })
+
+  it('with keep-stored, a picture the page stored stays stored after the next change and shows from its address', async () => {
+    const { p, changes, add, tiles } = setup({ keepStored: true })
+    p.network.uploadHandler = () => ({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, data: { url: 'https://files.test/a.jpg' } }) })
+    pickPictures(p, 'blob:a')
+    await add().trigger('click')
+    await flushPromises()
+    await uploadChosen(changes().at(-1)!)
+    pickPictures(p, 'blob:b')
+    await add().trigger('click')
+    await flushPromises()
+    expect(changes().at(-1)?.map(({ path, local }) => ({ path, local }))).toEqual([
+      { path: 'https://files.test/a.jpg', local: false },
+      { path: 'blob:b', local: true },
+    ])
+    expect(tiles()).toEqual(['https://files.test/a.jpg', 'blob:b'])
+  })
 })

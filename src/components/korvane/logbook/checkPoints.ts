@@ -1,6 +1,9 @@
 import type { DangerParam, LogbookCheckParam } from '@/types'
 import type { LogBookState } from '@/store/types'
 
+/** the `type` of a hazard raised from a logbook's check row */
+export const LOGBOOK_CHECK = 'lookbook_check'
+
 export type CheckCode = LogbookCheckParam['dictCode']
 type ReportKey = 'Turn' | 'Tyre' | 'Braking' | 'Lighting'
 

@@ -26,3 +26,5 @@ export const TRACK_ICONS = {
   point: DIR + 'zcWz.png',
   plain: DIR + 'wz.png',
 } as const
+
+export type DangerLevel = (typeof DANGER_LEVELS)[number]['code']
