@@ -1,0 +1,116 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DEMO, TINY_PNG, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute } from './harness.ts'
+
+const LOGBOOK = 'packageA/pages/quen_relevant/logbook/'
+
+/** the open dialog is answered with "确定"; answers its text */
+async function confirmDialog(page: Page): Promise<string> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor()
+  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** the map sheet's pin where it opened; waits for the place's name */
+async function pickPlace(page: Page, row: string) {
+  await top(page).locator(row).click()
+  const sheet = page.locator('.kv-map-sheet')
+  await sheet.waitFor()
+  await page.waitForFunction(() => {
+    const text = document.querySelector('.kv-map-sheet__address')?.textContent ?? ''
+    return text && !text.startsWith('正在获取地址')
+  })
+  await sheet.locator('.kv-map-sheet__ok').click()
+  await sheet.waitFor({ state: 'detached' })
+  await top(page).locator(row, { hasNotText: '请选择' }).waitFor()
+}
+
+describe('the trip logbook in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('a new trip: time, places, a vehicle, a driver and an abnormal point with a photo; the list then shows it on the road', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage()
+    const toasts = await recordToasts(page)
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await top(page).locator('.kv-home-menu__tile', { hasText: '行车日志' }).first().click()
+    await waitForRoute(page, LOGBOOK + 'list')
+    const list = top(page)
+    await list.locator('.kv-logbook-card').first().waitFor()
+    assert.deepEqual(await list.locator('.kv-logbook-card .van-tag').allInnerTexts(), ['行车中', '待收车', '已结束', '已结束'])
+    assert.match(await list.locator('.kv-logbooks__day').innerText(), /^\d{4}年\d{1,2}月\d{1,2}日$/)
+    await app.screenshot(page, 'logbook-list')
+
+    await list.locator('.kv-logbooks__bar button', { hasText: '新增日志' }).click()
+    await waitForRoute(page, LOGBOOK + 'add')
+    const stage = top(page)
+    await stage.locator('.kv-first-stage__submit button').click()
+    await page.waitForFunction(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).includes('请选择出发时间'))
+
+    await stage.locator('.kv-first-stage__time').click()
+    const confirmTime = page.locator('.van-popup:visible .van-picker__confirm')
+    await confirmTime.click()
+    await confirmTime.waitFor({ state: 'hidden' })
+    assert.match(await stage.locator('.kv-first-stage__time').innerText(), /出车时间:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await pickPlace(page, '.kv-first-stage__start')
+    await pickPlace(page, '.kv-first-stage__end')
+
+    await stage.locator('.kv-first-stage__vehicle .van-button', { hasText: '选择车辆' }).click()
+    await waitForRoute(page, LOGBOOK + 'selectCar')
+    const cars = top(page)
+    await cars.locator('.kv-select-car__row').first().waitFor()
+    assert.deepEqual(await cars.locator('.kv-select-car__use').allInnerTexts(), ['道路旅客运输', '道路货物运输', '危险货物运输'])
+    await cars.locator('.kv-select-car__row').nth(1).click()
+    await app.screenshot(page, 'logbook-select-car')
+    await cars.locator('.kv-picker-foot button', { hasText: '确认' }).click()
+    await waitForRoute(page, LOGBOOK + 'add')
+    assert.match(await stage.locator('.kv-first-stage__vehicle').innerText(), /云F·B5678/)
+
+    await stage.locator('.kv-first-stage__drivers .van-button', { hasText: '选择驾驶员' }).click()
+    await waitForRoute(page, LOGBOOK + 'selectPerson')
+    const people = top(page)
+    await people.locator('.kv-select-person__row').first().waitFor()
+    await people.locator('.kv-select-person__row').first().click()
+    await people.locator('.kv-picker-foot button', { hasText: '确认' }).click()
+    await waitForRoute(page, LOGBOOK + 'add')
+    assert.match(await stage.locator('.kv-first-stage__drivers').innerText(), /张伟/)
+
+    await stage.locator('.kv-first-stage__check-turn .kv-check-row__abnormal').click()
+    await stage.locator('.kv-first-stage__check-turn .van-button', { hasText: '报告异常' }).click()
+    await waitForRoute(page, LOGBOOK + 'reportDanger')
+    const report = top(page)
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), report.locator('.kv-picture-chooser__add').click()])
+    await chooser.setFiles({ name: 'turn.png', mimeType: 'image/png', buffer: TINY_PNG })
+    await report.locator('.kv-picture-chooser__tile:not(.kv-picture-chooser__add)').first().waitFor()
+    await report.locator('.kv-danger-levels__more').click()
+    await report.locator('.kv-report__description textarea').fill('方向盘转向时有异响')
+    await app.screenshot(page, 'logbook-report-danger')
+    await report.locator('.kv-report__submit button').click()
+    await waitForRoute(page, LOGBOOK + 'add')
+    await stage.locator('.kv-first-stage__check-turn .van-button', { hasText: '修改异常' }).waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await app.screenshot(page, 'logbook-first-stage')
+
+    await stage.locator('.kv-first-stage__submit button').click()
+    assert.equal(await confirmDialog(page), '是否提交？')
+    await waitForRoute(page, LOGBOOK + 'add_xcz')
+    const hash = await page.evaluate(() => window.location.hash)
+    assert.match(decodeURIComponent(hash), /logbookId=\d+&vehicleId=3002&licensePlate=云F·B5678/)
+    await app.screenshot(page, 'logbook-on-road')
+
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, LOGBOOK + 'list')
+    const first = top(page).locator('.kv-logbook-card').first()
+    await top(page).locator('.kv-logbook-card').nth(4).waitFor()
+    assert.match(await first.innerText(), /云F·B5678[\s\S]*行车中/)
+    await app.screenshot(page, 'logbook-list-after')
+    const shown = await toasts()
+    assert.ok(!shown.includes('上传失败'), shown.join(','))
+  })
+})
