@@ -4,7 +4,6 @@ import { envelope } from '../../../tests/helpers/core'
 import { NOT_BLANK, mountForm, mountItem, registered } from '../../../tests/helpers/form'
 import type { FormItem } from './core/types'
 import formInput from './formInput.vue'
-import formSmsCode from './formSmsCode.vue'
 import formTextarea from './formTextarea.vue'
 
 afterEach(() => vi.useRealTimers())

@@ -290,7 +290,7 @@ describe('page stack edges', () => {
   })
 
   it('opens one page for a double tap while the page is still on its way, and goes on with the pages asked after', async () => {
-    const { stack, log, run } = await setup(async (route, page) => {
+    const { stack, log, run } = await setup(async (_route, page) => {
       await new Promise((r) => setTimeout(r, 20))
       return page()
     })

@@ -162,7 +162,7 @@ describe('answers that lost their list', () => {
     await settle()
     await pastBusy()
     let release!: () => void
-    const slowRefresh = vi.fn(async (q: Record<string, unknown>) => {
+    const slowRefresh = vi.fn(async (_q: Record<string, unknown>) => {
       await new Promise<void>((r) => (release = r))
       return { count: 44, page: 1, limit: 20, data: [{ id: -1 }] }
     })

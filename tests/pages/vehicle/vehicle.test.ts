@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import vehicleList from '@/pages/vehicle/vehicleList.vue'
 import addVehicle from '@/pages/vehicle/addVehicle.vue'
 import { DictionaryUtil } from '@/util/DictionaryUtil'
