@@ -118,7 +118,7 @@ describe('first stage', () => {
     await fillTrip()
     await check('turn').find('.kv-check-row__abnormal').trigger('click')
     await check('lighting').find('.kv-check-row__abnormal').trigger('click')
-    await wrapper.find('.kv-first-stage__checks .kv-first-stage__heading .van-button').trigger('click')
+    await wrapper.find('.kv-first-stage__checks .kv-section-heading .van-button').trigger('click')
     expect(wrapper.findAll('.kv-check-row .van-button')).toHaveLength(0)
     p.dialogs.modalAnswer = () => ({ confirm: false, cancel: true })
     await confirm()
