@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { ADMIN_PREFIX, handleAdmin } from './admin'
 import { handleOperation } from './api'
 import { renderPicture } from './fixtures/pictures'
+import { VIDEO_DIR, VIDEO_PATH } from './fixtures/learning'
+import { readFile } from 'node:fs/promises'
 import { handleGeocoder } from './geocoder'
 import { allowLoopbackCors, sendJson, sendRaw, sendText } from './http/respond'
 import { sendBytes } from './http/sendBytes'
@@ -52,6 +54,14 @@ function serveDemoPicture(res: ServerResponse, path: string): void {
   else sendText(res, 404, 'Not Found')
 }
 
+/** the demo course videos, by file name only */
+async function serveDemoVideo(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const m = VIDEO_PATH.exec(path)
+  const body = m ? await readFile(new URL(m[1], VIDEO_DIR)).catch(() => null) : null
+  if (body) sendBytes(req, res, { body, contentType: 'video/mp4', cache: 'public, max-age=3600' })
+  else sendText(res, 404, 'Not Found')
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, state: ServerState, distDir: string): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in')
   const path = url.pathname
@@ -75,6 +85,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   if (path === '/geocoder' || path === '/geocoder/') return handleGeocoder(req, res, state, url.searchParams)
   if ((path === '/oss' || path === '/oss/') && req.method === 'POST') return handleSignedFormUpload(req, res, state)
   if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, url)
+  if (path.startsWith('/demo/video/')) return serveDemoVideo(req, res, path)
   if (path.startsWith('/demo/')) return serveDemoPicture(res, path)
   return serveStatic(req, res, distDir, path)
 }

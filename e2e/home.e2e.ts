@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
+import { membershipEnd } from '../devserver/fixtures/seed.ts'
 import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, uploadPicture } from './harness.ts'
 
 
@@ -104,7 +105,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     const counters = await me.locator('.kv-user-header__counter').evaluateAll((nodes) =>
       nodes.map((n) => (n as HTMLElement).innerText.replace(/\s+/g, '')))
     assert.deepEqual(counters, ['12次培训完成', '860次累计学习', '5次考试次数', '4次考试合格', '23次安全作业'])
-    assert.equal(await me.locator('.van-cell').first().locator('.van-cell__value').innerText(), '有效期：2027-06-30')
+    assert.equal(await me.locator('.van-cell').first().locator('.van-cell__value').innerText(), `有效期：${membershipEnd().slice(0, 10)}`)
     await app.screenshot(page, 'me-tab')
 
     await me.locator('.van-cell', { hasText: '系统设置' }).click()

@@ -114,6 +114,70 @@ export interface Course {
   remark: string
 }
 
+/** A chapter of a course: texts, attachments and up to three qualities of its video. */
+export interface CourseWareRow {
+  id: string
+  courseId: string
+  name: string
+  images: string
+  /** "流畅", "标准" and "高清" video URLs; "" when the quality is missing */
+  videos: string
+  videosStandard: string
+  videosHigh: string
+  description: string
+  content: string
+  fileList: { fileName: string; url: string }[]
+}
+
+/** What the study page shows of a course beyond its card, and how it is sold. */
+export interface CourseExtra {
+  courseId: string
+  categoryName: string
+  teacherImage: string
+  companyName: string
+  practiceId: string
+  examId: string
+  /** absent: the course is not sold */
+  sku?: { id: string; price: number; image: string; specifications: string }
+}
+
+/** A course a user has bought. */
+export interface CoursePurchase {
+  userId: string
+  courseId: string
+}
+
+/** Where a user stopped in a course-ware's video, and how often it was watched to its end. */
+export interface VideoProgressRow {
+  userId: string
+  courseId: string
+  courseWareId: string
+  proceTime: number
+  isRepeat: number
+}
+
+/** A day of study checked in with a signature. */
+export interface LearnRecord {
+  id: string
+  userId: string
+  companyId: string
+  courseId: string
+  userName: string
+  name: string
+  /** minutes checked in, within the day's effective span */
+  duration: number
+  /** minutes beyond the day's effective span */
+  durationPass: number
+  startTime: string
+  endTime: string
+  trainType: string
+  categoryName: string
+  categoryCode: string
+  faceImages: string
+  signImages: string
+  createTime: string
+}
+
 export interface Like {
   userId: string
   category: string
@@ -291,6 +355,11 @@ export interface Seed {
   courses: Course[]
   /** minutes studied, by user and course */
   learnMinutes: Record<string, Record<string, number>>
+  courseWares: CourseWareRow[]
+  courseExtras: CourseExtra[]
+  coursePurchases: CoursePurchase[]
+  videoProgress: VideoProgressRow[]
+  learnRecords: LearnRecord[]
   likes: Like[]
   comments: Comment[]
   messages: Message[]

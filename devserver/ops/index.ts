@@ -10,6 +10,7 @@ import { vehicleOps } from './vehicle'
 import { logbookOps } from './logbook'
 import { logbookRecordOps } from './logbookRecord'
 import { dangerOps } from './danger'
+import { learningOps } from './learning'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -39,4 +40,5 @@ export const OPERATIONS: OpTable = gather([
   logbookOps,
   logbookRecordOps,
   dangerOps,
+  learningOps,
 ])
