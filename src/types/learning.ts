@@ -102,8 +102,22 @@ export interface GoodsSku {
   [field: string]: unknown
 }
 
+/** A chapter of a course. */
 export interface CourseWare {
   id: string
+  name?: string
+  /** falls back to the course's pictures */
+  images?: MediaList
+  /** video URLs of the three qualities, each optional */
+  videos?: string
+  videosStandard?: string
+  videosHigh?: string
+  /** HTML */
+  description?: string
+  /** HTML */
+  content?: string
+  /** attachments: `fileName` and `url` */
+  fileList?: Array<{ fileName?: string; url?: string; [field: string]: unknown }>
   [field: string]: unknown
 }
 
@@ -182,7 +196,8 @@ export interface LearnResult {
 /** Viewing progress of one course-ware video. */
 export interface VideoProgress {
   courseWareId: string
-  proceTime?: number
-  isRepeat?: string
+  proceTime?: number | string
+  /** completed viewings: "Y"/"N" or a number */
+  isRepeat?: string | number
   [field: string]: unknown
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFakePlatform } from '@/platform/fake'
 import type { UserInfo } from '@/types'
-import { checkFaceImage, checkUserInfo } from './gates'
+import { checkFaceImage, checkStudyUserInfo, checkUserInfo } from './gates'
 
 const complete: UserInfo = { userId: 'u1', name: '张三', phone: '13800138000', idCard: '530402199001011234', faceImages: '/files/face.jpg' }
 
@@ -28,6 +28,18 @@ describe('profile gate', () => {
     const p = installFakePlatform()
     await expect(checkUserInfo(complete)).resolves.toBe(true)
     expect(p.dialogs.modals).toEqual([])
+  })
+})
+
+describe('study profile gate', () => {
+  it('also asks for the certificate number, which the home gate leaves alone', async () => {
+    const p = installFakePlatform()
+    await expect(checkUserInfo(complete)).resolves.toBe(true)
+    await expect(checkStudyUserInfo(complete)).resolves.toBe(false)
+    expect(p.dialogs.modals).toEqual([expect.objectContaining({ content: '请先完善个人信息！', showCancel: false })])
+    expect(p.nav.urls('navigateTo')).toEqual(['/pages/user/updateUserInfo'])
+    await expect(checkStudyUserInfo({ ...complete, certNumber: 'A-1' })).resolves.toBe(true)
+    expect(p.dialogs.modals).toHaveLength(1)
   })
 })
 

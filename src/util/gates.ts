@@ -24,6 +24,13 @@ export async function checkUserInfo(user: UserInfo | null | undefined): Promise<
   return false
 }
 
+/** the study page's profile check: the home tab's three fields and the qualification certificate's number */
+export async function checkStudyUserInfo(user: UserInfo | null | undefined): Promise<boolean> {
+  if (user?.name && user.phone && user.idCard && user.certNumber) return true
+  await sendTo(PROFILE_GATE_TEXT, PROFILE_PAGE)
+  return false
+}
+
 /** passes when a face is enrolled; else sends the user to the enrolment */
 export async function checkFaceImage(user: UserInfo | null | undefined): Promise<boolean> {
   if (user?.faceImages) return true
