@@ -1,0 +1,98 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+
+/** the open dialog: its text, answered with "确定" */
+async function confirmDialog(page: Page, timeout = 10_000): Promise<string> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor({ timeout })
+  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** seconds the study page's video has played */
+const playedSeconds = (page: Page) => top(page).locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime)
+
+async function strokeWithMouse(page: Page) {
+  const box = (await top(page).locator('.kv-signature').boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
+  await page.mouse.up()
+}
+
+describe('a day of study in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('studies a free course under a face check, checks in with a face and a signature, and the record is stored', async () => {
+    const page = await app.newPage({ camera: true })
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await top(page).locator('.kv-course-card', { hasText: '防御性驾驶技术' }).click()
+    await waitForRoute(page, 'pages/train/trainDetail')
+
+    assert.equal(await confirmDialog(page), '即将开始学习，期间会不定时验证您的身份。')
+    const study = top(page)
+    await study.locator('.kv-train-course__time').waitFor()
+    assert.equal(await study.locator('.kv-train-video__quality').innerText(), '流畅')
+    // the clip goes on from the second the server kept
+    await page.waitForFunction(() => {
+      const video = document.querySelector('.kv-page:last-child video') as HTMLVideoElement | null
+      return Boolean(video && !video.paused && video.currentTime > 2.5)
+    }, undefined, { timeout: 10_000 })
+    await app.screenshot(page, 'study-playing')
+
+    // a tap postpones the face check: it comes 10 s after the last one
+    await study.locator('.kv-train-info').click()
+    const tappedAt = Date.now()
+    await page.locator('.kv-face').waitFor({ timeout: 20_000 })
+    assert.ok(Date.now() - tappedAt >= 9_500, `the face check came ${Date.now() - tappedAt} ms after the tap`)
+    await app.screenshot(page, 'study-face-check')
+    await page.locator('.kv-face').waitFor({ state: 'detached', timeout: 30_000 })
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    assert.ok((await playedSeconds(page)) > 0)
+    const shown = await study.locator('.kv-train-course__time').innerText()
+    assert.match(shown, /^当日有效学习时长：\d\d:\d\d$/)
+    await app.screenshot(page, 'study-face-passed')
+
+    await study.locator('.kv-train-btn__button', { hasText: '完成打卡' }).click()
+    await waitForRoute(page, 'pages/train/trainSubmit')
+    const [{ query }] = (await stackOf(page)).slice(-1)
+    const params = JSON.parse(query.params)
+    assert.equal(params.courseId, '301')
+    assert.equal(params.categoryName, '道路客运')
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('301a') ?? 'null'))
+    assert.equal(kept.userId, '10001')
+    assert.ok(kept.seconds > 0)
+
+    const checkIn = top(page)
+    await checkIn.locator('.kv-primary-button').click()
+    await page.locator('.van-toast').getByText('请签名').waitFor()
+    await checkIn.locator('.kv-train-submit__scan').click()
+    await page.locator('.kv-face').waitFor({ timeout: 20_000 })
+    await page.locator('.kv-face').waitFor({ state: 'detached', timeout: 30_000 })
+    await page.waitForFunction(() => /\/files\//.test((document.querySelector('.kv-train-submit__face') as HTMLImageElement | null)?.src ?? ''))
+    await strokeWithMouse(page)
+    await app.screenshot(page, 'study-check-in')
+    await checkIn.locator('.kv-primary-button').click()
+    await waitForRoute(page, 'pages/train/myTrainList')
+    assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('301a') ?? 'null')), { seconds: 0, userId: '10001' })
+
+    const login = await fetch(`${app.url}/kvr/api/login`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: DEMO.phone, password: DEMO.password }),
+    }).then((r) => r.json())
+    const records = await fetch(`${app.url}/kvr/wx/learnRecord/queryListPage`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.data.user.token}` }, body: JSON.stringify({ page: 1, limit: 20 }),
+    }).then((r) => r.json())
+    const [latest] = records.data
+    assert.equal(latest.courseId, '301')
+    assert.equal(latest.courseName, '防御性驾驶技术')
+    assert.match(latest.faceImages, /\/files\//)
+    assert.match(latest.signImages, /^data:image\/png;base64,/)
+    assert.equal(latest.duration, params.duration)
+  })
+})
