@@ -25,8 +25,4 @@ export class PageTimers {
     if (handle.repeating) clearInterval(handle.id)
     else clearTimeout(handle.id)
   }
-
-  armed(name: string): boolean {
-    return this.handles.has(name)
-  }
 }
