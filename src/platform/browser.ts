@@ -12,7 +12,7 @@ import { createBrowserPush } from './push/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
 import { createLazyFaceCamera } from './faceCamera/lazy'
-import { createBrowserSignature } from './signature/browser'
+import { createLazySignature } from './signature/lazy'
 
 export interface BrowserPlatformConfig extends StackConfig {
   version: { name: string; code: number }
@@ -39,7 +39,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     payment: createBrowserPayment(),
     oauth: createBrowserOAuth(),
     faceCamera: createLazyFaceCamera(),
-    signature: createBrowserSignature(),
+    signature: createLazySignature(),
   }
   return { platform, stack: nav }
 }
