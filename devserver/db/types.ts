@@ -344,6 +344,24 @@ export interface HazardRow {
   createTime: string
 }
 
+/** A vehicle check: `type` "second" second-level maintenance, "grade" grade evaluation. */
+export interface VehicleCheckRow {
+  id: string
+  userId: string
+  companyId: string
+  vehicleId: string
+  licensePlate: string
+  type: string
+  checkTime: string
+  checkNextTime: string
+  mileage: string
+  checkCompany: string
+  checkImages: string
+  licenseNumber: string
+  licenseImages: string
+  createTime: string
+}
+
 export interface Seed {
   companies: Company[]
   users: SeedUser[]
@@ -371,6 +389,7 @@ export interface Seed {
   logbooks: LogbookRow[]
   logbookRecords: LogbookRecordRow[]
   hazards: HazardRow[]
+  vehicleChecks: VehicleCheckRow[]
 }
 
 export interface Session {

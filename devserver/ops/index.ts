@@ -11,6 +11,7 @@ import { logbookOps } from './logbook'
 import { logbookRecordOps } from './logbookRecord'
 import { dangerOps } from './danger'
 import { learningOps } from './learning'
+import { vehicleCheckOps } from './vehicleCheck'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -41,4 +42,5 @@ export const OPERATIONS: OpTable = gather([
   logbookRecordOps,
   dangerOps,
   learningOps,
+  vehicleCheckOps,
 ])
