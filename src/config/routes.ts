@@ -50,6 +50,8 @@ export const ROUTES = {
   paramsView: 'pages/paramsView',
   logbookEvent: 'packageA/pages/quen_relevant/logbook/addEvent',
   logbookEventEdit: 'packageA/pages/quen_relevant/logbook/editEvent',
+  sureGovern: 'packageA/pages/quen_relevant/dangerGovern/sureGovern',
+  governOver: 'packageA/pages/quen_relevant/dangerGovern/governOver',
 } as const satisfies Record<string, RoutePath>
 
 /**
