@@ -57,11 +57,11 @@ describe('vehicle checks and hazard governance in the browser', { skip: noBrowse
     await waitForRoute(page, `${MAINTAIN}/selectCar`)
     const choice = top(page)
     await choice.locator('.kv-check-car__row').first().waitFor()
-    assert.equal(await choice.locator('.kv-check-car__foot button').innerText(), '请选择')
+    assert.equal(await choice.locator('.kv-picker-foot button').innerText(), '请选择')
     await choice.locator('.kv-check-car__row', { hasText: '云F·C9012' }).click()
     assert.match(await choice.locator('.kv-check-car__row', { hasText: '云F·C9012' }).innerText(), /危险货物运输/)
     await app.screenshot(page, 'maintain-select-car')
-    await choice.locator('.kv-check-car__foot button', { hasText: '确认' }).click()
+    await choice.locator('.kv-picker-foot button', { hasText: '确认' }).click()
     await waitForRoute(page, `${MAINTAIN}/add`)
 
     const form = top(page)

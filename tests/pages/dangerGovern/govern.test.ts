@@ -145,7 +145,7 @@ describe('governing a hazard', () => {
     expect(wrapper.findAll('.kv-hazard__levels img').map((i) => i.attributes('src'))).toEqual([
       '/packageA/static/icon/quen_x/ybw.png', '/packageA/static/icon/quen_x/jdx.png', '/packageA/static/icon/quen_x/zdw.png',
     ])
-    expect(wrapper.findAll('.kv-hazard__title').map((t) => t.text())).toEqual(['隐患治理部位', '隐患级别', '隐患描述', '治理现场照片', '治理意见'])
+    expect(wrapper.findAll('.kv-hazard__title').map((t) => t.text())).toEqual(['隐患治理部位', '隐患级别', '隐患描述', '*治理现场照片', '*治理意见'])
     expect(wrapper.find('.kv-govern__photos .kv-picture-chooser__add img').attributes('src')).toBe('/packageA/static/icon/quen_x/addPic.png')
 
     await press()

@@ -86,7 +86,7 @@ describe('the kind table on the add and edit pages', () => {
     expect(wrapper.findAll('.kv-check-form__rows .van-cell__title, .kv-check-form__rows .van-field__label').map((t) => t.text())).toEqual(
       [labels[0], labels[1], '总里程:', '合格证编码:', labels[2]])
     expect(wrapper.findAll('.kv-check-form__rows .van-cell--required, .kv-check-form__rows .van-field__label--required')).toHaveLength(5)
-    expect(wrapper.findAll('.kv-check-form__heading').map((h) => h.text())).toEqual(['填写信息', siteHeading, '合格证照片'])
+    expect(wrapper.findAll('.kv-check-form__heading').map((h) => h.text())).toEqual(['填写信息', '*' + siteHeading, '*合格证照片'])
     expect(wrapper.find('.kv-check-form__date .van-cell__value').text()).toBe('请选择')
     expect(wrapper.find('.kv-check-form__mileage').text()).toContain('公里')
     expect(wrapper.find('.kv-check-form__sites .kv-picture-chooser__add img').attributes('src')).toBe('/packageA/static/icon/quen_x/addPic.png')

@@ -65,7 +65,7 @@ describe('the two kinds', () => {
     const { wrapper } = mountHomePage(page)
     await settle(0)
     await wrapper.find('.kv-check-car__row').trigger('click')
-    await wrapper.find('.kv-check-car__foot button').trigger('click')
+    await wrapper.find('.kv-picker-foot button').trigger('click')
     expect(p.nav.urls('navigateTo')).toEqual([`/packageA/pages/quen_relevant/${folder}/add?id=7`])
   })
 })
@@ -167,7 +167,7 @@ describe('the vehicle choice', () => {
     const mounted = mountHomePage(maintainCar)
     const bodies = () => p.network.bodiesTo('/wx/vehicle/queryListPage') as Record<string, unknown>[]
     const rows = () => mounted.wrapper.findAll('.kv-check-car__row')
-    const foot = () => mounted.wrapper.find('.kv-check-car__foot button')
+    const foot = () => mounted.wrapper.find('.kv-picker-foot button')
     return { p, ...mounted, bodies, rows, foot }
   }
 
@@ -183,8 +183,8 @@ describe('the vehicle choice', () => {
     await rows()[1].trigger('click')
     await rows()[0].trigger('click')
     expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1)
-    await wrapper.find('.kv-check-car__search input').setValue('C9')
-    await wrapper.find('.kv-check-car__go').trigger('click')
+    await wrapper.find('.kv-picker-search input').setValue('C9')
+    await wrapper.find('.kv-picker-search__action').trigger('click')
     await settle(0)
     expect(rows().map((r) => r.find('.kv-check-car__plate').text())).toEqual(['云F·C9'])
     expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(0)
@@ -199,7 +199,7 @@ describe('the vehicle choice', () => {
     const held = deferred<HttpAnswer>()
     const { wrapper, bodies } = openChoice((o) => ((o.data as { licensePlate?: string }).licensePlate === undefined ? held.promise : paged([], 0)))
     await settle(0)
-    await wrapper.find('.kv-check-car__go').trigger('click')
+    await wrapper.find('.kv-picker-search__action').trigger('click')
     await settle(0)
     expect(bodies()).toHaveLength(1)
     held.resolve(paged([car('1')], 1))
@@ -211,13 +211,13 @@ describe('the vehicle choice', () => {
     let rows = [car('1', '2')]
     const { p, vm, wrapper } = openChoice(() => paged(rows, rows.length))
     await settle(0)
-    expect(wrapper.find('.kv-check-car__empty').exists()).toBe(false)
+    expect(wrapper.find('.kv-picker-foot__empty').exists()).toBe(false)
     rows = []
     await Promise.all(callHook(vm, 'onPullDownRefresh'))
     await settle(0)
     expect(wrapper.find('.kv-nodata').text()).toContain('暂无数据')
-    expect(wrapper.find('.kv-check-car__empty-text').text()).toBe('对不起！未找到相关车辆')
-    await wrapper.find('.kv-check-car__empty button').trigger('click')
+    expect(wrapper.find('.kv-picker-foot__text').text()).toBe('对不起！未找到相关车辆')
+    await wrapper.find('.kv-picker-foot__empty button').trigger('click')
     expect(p.nav.urls('navigateTo')).toEqual(['/pages/vehicle/vehicleList'])
   })
 })
