@@ -301,6 +301,29 @@ describe('requests it cannot take', () => {
     expect((await s.admin('sms?phone=13912345678')).status).toBe(status === 200 ? 200 : 404)
   })
 
+  it.each([
+    ['the dictionary, to a caller taking gzip', '/wx/dict/queryList', 'gzip, deflate, br', 'gzip'],
+    ['the dictionary, to one that takes nothing', '/wx/dict/queryList', 'identity', null],
+    ['a short answer', '/wx/nothing/here', 'gzip', null],
+  ])('compresses JSON answers worth it: %s', async (_, path, accepted, encoding) => {
+    const { request } = await import('node:http')
+    // fetch would unpack the body and hide the header; read the raw answer
+    const answer = await new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>((resolve, reject) => {
+      const req = request(s.url('/kvr' + path), { method: 'POST', headers: { 'Content-Type': 'application/json', 'Accept-Encoding': accepted } }, (r) => {
+        const chunks: Buffer[] = []
+        r.on('data', (c: Buffer) => chunks.push(c))
+        r.on('end', () => resolve({ encoding: r.headers['content-encoding'], vary: r.headers.vary, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+      req.end('{}')
+    })
+    expect(answer.encoding ?? null).toBe(encoding)
+    expect(answer.vary).toBe('Accept-Encoding')
+    const { gunzipSync } = await import('node:zlib')
+    const text = (encoding ? gunzipSync(answer.body) : answer.body).toString()
+    expect(JSON.parse(text)).toHaveProperty('code')
+  })
+
   it('answers GET on an operation with 405', async () => {
     const { res } = await s.get('/kvr/api/login')
     expect(res.status).toBe(405)
