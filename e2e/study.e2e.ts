@@ -46,6 +46,21 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
     }, undefined, { timeout: 10_000 })
     await app.screenshot(page, 'study-playing')
 
+    // never watched to its end: a jump ahead by the browser's own controls snaps back
+    const before = await playedSeconds(page)
+    await study.locator('video').evaluate((v) => void ((v as HTMLVideoElement).currentTime = 7.5))
+    await page.waitForTimeout(300)
+    const after = await playedSeconds(page)
+    assert.ok(after < 6 && after >= before - 1, `the seek landed at ${after} s (from ${before} s)`)
+
+    // the next quality goes on from the second reached
+    await study.locator('.kv-train-video__quality').click()
+    assert.equal(await study.locator('.kv-train-video__quality').innerText(), '标准')
+    await page.waitForFunction(() => {
+      const video = document.querySelector('.kv-page:last-child video') as HTMLVideoElement | null
+      return Boolean(video && /a-standard\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime >= 2)
+    }, undefined, { timeout: 10_000 })
+
     // a tap postpones the face check: it comes 10 s after the last one
     await study.locator('.kv-train-info').click()
     const tappedAt = Date.now()
