@@ -6,6 +6,7 @@ import { createBrowserMaps } from './map'
 import MapPicker from './MapPicker.vue'
 import MapView from './MapView.vue'
 import type { PlaceNamer, Position } from './types'
+import { closeTopmost, openClosables } from '../closables'
 
 const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement
 
@@ -41,6 +42,19 @@ describe('the map place picker', () => {
     button('取消').click()
     await expect(picked).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
     expect(document.querySelector('.kv-map')).toBeNull()
+  })
+
+  it('closes on the back button as on cancel, and a sheet closed by its own button leaves nothing for back', async () => {
+    const picked = createBrowserMaps().chooseLocation()
+    await flushPromises()
+    expect(closeTopmost()).toBe(true)
+    await expect(picked).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
+    expect(document.querySelector('.kv-map-sheet')).toBeNull()
+    const again = createBrowserMaps({ namePlace: async () => ({ address: '云南省玉溪市', name: '红塔区' }) }).chooseLocation({ latitude: 24.3, longitude: 102.5 })
+    await flushPromises()
+    button('确定').click()
+    await again
+    expect(openClosables()).toBe(0)
   })
 
   it.each([
@@ -121,6 +135,10 @@ describe('the map view', () => {
     expect(document.body.textContent).toContain('云南省玉溪市')
     button('返回').click()
     await flushPromises()
+    expect(document.querySelector('.kv-map-sheet')).toBeNull()
+    await createBrowserMaps().openLocation({ latitude: 24.3, longitude: 102.5, name: '红塔区', address: '云南省玉溪市' })
+    await flushPromises()
+    expect(closeTopmost()).toBe(true)
     expect(document.querySelector('.kv-map-sheet')).toBeNull()
   })
 })

@@ -37,14 +37,14 @@ export function createBrowserMaps(options: BrowserMapOptions = {}): Pick<Locatio
       const frames = given?.type === 'wgs84' ? await loadFrames() : null
       const start = await startPoint(frames && hasPoint(given) ? frames.toMap(given) : given)
       const { default: picker } = await loadPicker()
-      const place = await openSheet<PickedPlace | null>(picker, { start, namePlace: options.namePlace ?? null })
+      const place = await openSheet<PickedPlace | null>(picker, { start, namePlace: options.namePlace ?? null }, null)
       if (!place) throw { errMsg: 'chooseLocation:fail cancel' }
       return frames ? { ...place, ...frames.toWgs84(place) } : place
     },
     async openLocation(place) {
       if (!hasPoint(place)) throw { errMsg: 'openLocation:fail invalid point' }
       const { default: view } = await loadPlace()
-      void openSheet<void>(view, { place })
+      void openSheet<void>(view, { place }, undefined)
     },
   }
 }

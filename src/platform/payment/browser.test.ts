@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserPayment } from './browser'
+import { closeTopmost } from '../closables'
 
 const sheet = () => document.querySelector('.kv-sandbox-pay')
 /** the sheet arrives with its own download */
@@ -28,6 +29,14 @@ describe('sandbox payment', () => {
     expect(sheet()?.textContent).toContain('支付宝')
     expect(sheet()?.textContent).toContain('金额未知')
     tap('.kv-sandbox-pay__cancel')
+    await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    expect(sheet()).toBeNull()
+  })
+
+  it('the back button cancels the payment as 取消支付 does', async () => {
+    const paying = createBrowserPayment().requestPayment({ provider: 'wxpay', orderInfo: '{"appid":"a"}', amount: 1 })
+    await sheetShown()
+    expect(closeTopmost()).toBe(true)
     await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
     expect(sheet()).toBeNull()
   })

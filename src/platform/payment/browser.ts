@@ -20,7 +20,7 @@ export function createBrowserPayment(): Payment {
       }
       // true when the user completes the payment
       const { default: sheet } = await loadSheet()
-      const paid = await openSheet<boolean>(sheet, { provider: request.provider, amount: request.amount })
+      const paid = await openSheet<boolean>(sheet, { provider: request.provider, amount: request.amount }, false)
       if (!paid) throw { errMsg: 'requestPayment:fail cancel' }
       return { errMsg: 'requestPayment:ok' }
     },
