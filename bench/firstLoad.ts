@@ -3,32 +3,10 @@
  * emulated phone (see PHONE), each from a cold cache; prints medians of RUNS.
  * Run with `npm run bench:first-load` (it builds first).
  */
-import { chromium, type Browser } from 'playwright-core'
-import { resolve } from 'node:path'
-import { startServer } from '../devserver/server.ts'
-import { findChromium } from '../e2e/harness.ts'
-import { COURSE_CARD, LOGIN_FORM, PHONE, emulatePhone, phoneContextOptions, readFirstLoad, type FirstLoad } from './probe.ts'
+import type { Browser } from 'playwright-core'
+import { COURSE_CARD, LOGIN_FORM, PHONE, emulatePhone, phoneContextOptions, readFirstLoad, startBench, storedLogin, type FirstLoad, type Stored } from './probe.ts'
 
 const RUNS = Number(process.env.RUNS ?? 5)
-const DEMO = { phone: '13800138000', password: '123456' }
-
-type Stored = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
-
-/** logs the demo user in once, unthrottled, and keeps what the app stored */
-async function storedLogin(browser: Browser, url: string): Promise<Stored> {
-  const context = await browser.newContext(phoneContextOptions())
-  const page = await context.newPage()
-  await page.goto(url + '/')
-  await page.locator('.login [data-key="username"] input').fill(DEMO.phone)
-  await page.locator('.login [data-key="password"] input').fill(DEMO.password)
-  await page.locator('.login .agreement-row input').check()
-  await page.locator('.login__submit').click()
-  await page.locator(COURSE_CARD).first().waitFor({ timeout: 30_000 })
-  const state = await context.storageState()
-  await context.close()
-  return state
-}
-
 async function once(browser: Browser, url: string, selector: string, stored?: Stored): Promise<FirstLoad> {
   const context = await browser.newContext(phoneContextOptions(stored))
   try {
@@ -60,14 +38,7 @@ function report(name: string, runs: FirstLoad[], shownLabel: string): void {
   }
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH')
-const server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const { server, browser } = await startBench()
 try {
   console.log(`first load, ${PHONE.viewport.width}×${PHONE.viewport.height}, ${PHONE.rttMs} ms RTT, ${PHONE.downloadBitsPerSecond / 1e6} Mbps, CPU ×${PHONE.cpuSlowdown}, cold cache; medians of ${RUNS}`)
   const login: FirstLoad[] = []

@@ -1,4 +1,7 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { startServer } from '../devserver/server.ts'
+import { DEMO, findChromium } from '../e2e/harness.ts'
 
 /** A mid-range phone on a mobile network, cache cold. */
 export const PHONE = {
@@ -102,3 +105,33 @@ export async function readFirstLoad(page: Page, settleMs = 1500, timeout = 60_00
 
 export const LOGIN_FORM = '.login [data-key="password"] input'
 export const COURSE_CARD = '.kv-home .kv-course-card'
+
+export type Stored = Awaited<ReturnType<BrowserContext['storageState']>>
+
+/** logs the demo user in once, unthrottled, and keeps what the app stored */
+export async function storedLogin(browser: Browser, url: string): Promise<Stored> {
+  const context = await browser.newContext(phoneContextOptions())
+  const page = await context.newPage()
+  await page.goto(url + '/')
+  await page.locator('.login [data-key="username"] input').fill(DEMO.phone)
+  await page.locator('.login [data-key="password"] input').fill(DEMO.password)
+  await page.locator('.login .agreement-row input').check()
+  await page.locator('.login__submit').click()
+  await page.locator(COURSE_CARD).first().waitFor({ timeout: 30_000 })
+  const state = await context.storageState()
+  await context.close()
+  return state
+}
+
+/** the stand-in over the built app and a headless chromium, for a bench */
+export async function startBench() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH')
+  const server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return { server, browser }
+}

@@ -81,7 +81,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     await moveOnEachFix(page)
     const toasts = await recordToasts(page)
     const stage = top(page)
-    await stage.locator('.kv-map canvas').waitFor()
+    await stage.locator('.kv-map canvas.kv-map__dots').waitFor()
     await stage.locator('.kv-event-row').first().waitFor()
     assert.equal(await stage.locator('.kv-event-row').count(), 2)
 
@@ -168,7 +168,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     assert.equal(await view.locator('.kv-logbook-view__check').count(), 4)
     await app.screenshot(page, 'logbook-view-before')
     await view.locator('.van-tab', { hasText: '行车中' }).click()
-    await view.locator('.kv-logbook-view__map canvas').waitFor()
+    await view.locator('.kv-logbook-view__map canvas.kv-map__dots').waitFor()
     assert.equal(await view.locator('.kv-event-row').count(), 3)
     assert.equal(await view.locator('.kv-event-row__edit').count(), 0)
     await app.screenshot(page, 'logbook-view-during')

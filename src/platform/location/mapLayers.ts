@@ -1,4 +1,5 @@
 import L from 'leaflet'
+import { PictureDots, canvasDraws, type Dot } from './pictureDots'
 import type { MapMarker, MapPolyline, Position } from './types'
 
 /** what a marker tap and hover tell the view */
@@ -13,78 +14,6 @@ const DOT_SIZE = { width: 12, height: 12 }
 const LINE_COLOUR = '#1989fa'
 const LINE_WIDTH = 4
 
-/** leaflet's canvas renderer and circle marker, with the members a picture marker draws through */
-interface CanvasRendererParts {
-  _ctx?: CanvasRenderingContext2D
-  _drawing?: boolean
-}
-interface CircleMarkerParts {
-  _renderer: CanvasRendererParts
-  _point: L.Point
-  _empty(): boolean
-  options: L.CircleMarkerOptions & { picture?: HTMLImageElement; width: number; height: number }
-}
-
-/** one decoded picture per address; each waiter redraws once it has come */
-const pictures = new Map<string, { image: HTMLImageElement; waiting: Set<() => void> | null }>()
-
-function picture(src: string, redraw: () => void): HTMLImageElement | null {
-  let entry = pictures.get(src)
-  if (!entry) {
-    const image = new Image()
-    const waiting = new Set<() => void>()
-    entry = { image, waiting }
-    const loaded = entry
-    image.onload = () => {
-      const waiters = loaded.waiting
-      loaded.waiting = null
-      waiters?.forEach((w) => w())
-    }
-    image.onerror = () => {
-      // drawn as a dot from now on
-      loaded.waiting = null
-      pictures.delete(src)
-    }
-    image.src = src
-    pictures.set(src, entry)
-  }
-  if (entry.waiting) {
-    entry.waiting.add(redraw)
-    return null
-  }
-  return entry.image
-}
-
-/**
- * A marker with a picture, drawn on the map's one canvas: thousands of them
- * cost one element, and a move redraws only what is on screen. Where the
- * device has no canvas it falls back to the dot of a circle marker.
- */
-const PictureMarker = L.CircleMarker.extend({
-  _updatePath(this: CircleMarkerParts & { redraw(): void }) {
-    const renderer = this._renderer
-    const ctx = renderer._ctx
-    const src = (this.options as { iconPath?: string }).iconPath
-    const image = ctx && src ? picture(src, () => this.redraw()) : null
-    if (!ctx || !image) {
-      ;(L.CircleMarker.prototype as unknown as { _updatePath(this: unknown): void })._updatePath.call(this)
-      return
-    }
-    if (!renderer._drawing || this._empty()) return
-    const { width, height } = this.options
-    ctx.drawImage(image, this._point.x - width / 2, this._point.y - height / 2, width, height)
-  },
-}) as unknown as new (at: L.LatLngExpression, options: L.CircleMarkerOptions & { iconPath: string; width: number; height: number }) => L.CircleMarker
-
-/** whether this device can draw on a canvas (a test document cannot) */
-function canvasDraws(): boolean {
-  try {
-    return Boolean(document.createElement('canvas').getContext('2d'))
-  } catch {
-    return false
-  }
-}
-
 export const usableRenderer = (): L.Renderer => (canvasDraws() ? L.canvas({ padding: 0.5 }) : L.svg({ padding: 0.5 }))
 
 /** a finite point; leaflet throws on NaN */
@@ -92,7 +21,9 @@ export const drawable = (p: { latitude: unknown; longitude: unknown }): boolean 
   typeof p.latitude === 'number' && typeof p.longitude === 'number' && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
 
 interface Drawn {
-  layer: L.Layer
+  /** a pin's own layer; a picture is a dot of the one layer of dots */
+  layer: L.Marker | null
+  dot: Dot | null
   latitude: number
   longitude: number
   iconPath: string
@@ -114,8 +45,12 @@ function sizeOf(m: MapMarker): { width: number; height: number } {
  */
 export class MarkerSet {
   private drawn = new Map<MapMarker['id'], Drawn>()
+  private dots: PictureDots
 
-  constructor(private map: L.Map, private renderer: L.Renderer, private events: MarkerEvents) {}
+  constructor(private map: L.Map, private events: MarkerEvents) {
+    this.dots = new PictureDots(events.hover)
+    this.dots.addTo(map)
+  }
 
   draw(markers: readonly MapMarker[]): void {
     const given = new Set<MapMarker['id']>()
@@ -128,34 +63,43 @@ export class MarkerSet {
         this.update(was, marker)
         continue
       }
-      was?.layer.remove()
+      if (was) this.drop(was)
       this.drawn.set(marker.id, this.create(marker))
     }
     if (given.size === this.drawn.size) return
     for (const [id, d] of this.drawn) {
       if (given.has(id)) continue
-      d.layer.remove()
+      this.drop(d)
       this.drawn.delete(id)
     }
   }
 
   clear(): void {
-    for (const d of this.drawn.values()) d.layer.remove()
+    for (const d of this.drawn.values()) d.layer?.remove()
     this.drawn.clear()
+    this.dots.clear()
+    this.dots.remove()
+  }
+
+  private drop(d: Drawn): void {
+    d.layer?.remove()
+    if (d.dot) this.dots.drop(d.dot)
   }
 
   /** the same kind of marker: only its point and title may have changed */
   private update(d: Drawn, m: MapMarker): void {
-    const layer = d.layer as L.Marker | L.CircleMarker
-    if (d.latitude !== m.latitude || d.longitude !== m.longitude) {
-      layer.setLatLng([m.latitude, m.longitude])
-      d.latitude = m.latitude
-      d.longitude = m.longitude
-    }
     const title = m.title ?? ''
-    if (d.title === title) return
+    if (d.latitude === m.latitude && d.longitude === m.longitude && d.title === title) return
+    d.latitude = m.latitude
+    d.longitude = m.longitude
     d.title = title
-    if (layer instanceof L.Marker) layer.getElement()?.setAttribute('title', title)
+    if (d.dot) {
+      Object.assign(d.dot, { latitude: m.latitude, longitude: m.longitude, title })
+      this.dots.changed(d.dot)
+      return
+    }
+    d.layer?.setLatLng([m.latitude, m.longitude])
+    d.layer?.getElement()?.setAttribute('title', title)
   }
 
   private create(m: MapMarker): Drawn {
@@ -163,29 +107,23 @@ export class MarkerSet {
     const title = m.title ?? ''
     const { width, height } = sizeOf(m)
     const id = m.id
-    const d: Drawn = { layer: null as unknown as L.Layer, latitude: m.latitude, longitude: m.longitude, iconPath, title, width, height }
+    const d: Drawn = { layer: null, dot: null, latitude: m.latitude, longitude: m.longitude, iconPath, title, width, height }
     if (iconPath) {
-      const layer = new PictureMarker([m.latitude, m.longitude], {
-        renderer: this.renderer, iconPath, width, height,
-        radius: Math.max(width, height) / 2, className: 'kv-map__marker',
-        stroke: false, fill: true, fillColor: '#e84a4b', fillOpacity: 1,
-      })
-      layer.on('click', () => this.events.tap(id))
-      layer.on('mouseover', () => this.events.hover(d.title))
-      layer.on('mouseout', () => this.events.hover(''))
-      d.layer = layer.addTo(this.map)
-    } else {
-      // the kit's pin: one element, for the few places that show a single point
-      const icon = L.divIcon({
-        className: 'kv-map__marker',
-        html: '<span class="kv-map__pin"></span>',
-        iconSize: [width, height],
-        iconAnchor: [width / 2, height],
-      })
-      const layer = L.marker([m.latitude, m.longitude], { icon, title })
-      layer.on('click', () => this.events.tap(id))
-      d.layer = layer.addTo(this.map)
+      d.dot = {
+        latitude: m.latitude, longitude: m.longitude, src: iconPath, width, height, title,
+        onTap: () => this.events.tap(id), x: 0, y: 0, zoom: Number.NaN, element: null,
+      }
+      this.dots.add(d.dot)
+      return d
     }
+    // the kit's pin: one element, for the few places that show a single point
+    const icon = L.divIcon({
+      className: 'kv-map__marker',
+      html: '<span class="kv-map__pin"></span>',
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height],
+    })
+    d.layer = L.marker([m.latitude, m.longitude], { icon, title }).on('click', () => this.events.tap(id)).addTo(this.map)
     return d
   }
 }
