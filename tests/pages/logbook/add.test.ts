@@ -3,6 +3,7 @@ import logbookAdd from '@/packageA/pages/quen_relevant/logbook/add.vue'
 import { firstStageProblem, emptyFirstStage } from '@/components/korvane/logbook/firstStage'
 import { allNormal } from '@/components/korvane/logbook/checkPoints'
 import { AppStore } from '@/store'
+import { callHook } from '@/platform/nav/events'
 import type { HttpAnswer } from '@/platform'
 import type { LogBookState } from '@/store/types'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
@@ -175,6 +176,17 @@ describe('first stage', () => {
       '/packageA/pages/quen_relevant/logbook/selectPerson?userType=escort',
       '/packageA/pages/quen_relevant/logbook/selectCar',
     ])
+  })
+
+  it('closed while the create runs: the late answer opens nothing over the list', async () => {
+    const answer = deferred<HttpAnswer>()
+    const { p, vm, fillTrip, confirm } = open(halfFilled(), () => answer.promise)
+    await fillTrip()
+    await confirm()
+    callHook(vm, 'onUnload')
+    answer.resolve(envelope({ id: 'L1', vehicleId: 'v1', licensePlate: 'x' }))
+    await settle(0)
+    expect(p.nav.calls).toEqual([])
   })
 
   it('a cancelled place picker changes nothing', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import reportDanger from '@/packageA/pages/quen_relevant/logbook/reportDanger.vue'
 import details from '@/packageA/pages/quen_relevant/logbook/details.vue'
 import { AppStore } from '@/store'
+import { callHook } from '@/platform/nav/events'
 import { ok } from '@/platform/network/fake'
 import type { HttpAnswer } from '@/platform'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
@@ -142,6 +143,21 @@ describe('hazard report', () => {
     release()
     await settle(0)
     expect(p.nav.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
+  })
+
+  it('closed while the uploads run: nothing is written and no other page closes', async () => {
+    const { p, vm, add, level, describeIt, confirm } = open('tyre')
+    let release!: () => void
+    p.network.uploadHandler = (o) => new Promise((resolve) => (release = () => resolve(stored(o.filePath))))
+    await add('blob:a')
+    await level('more').trigger('click')
+    await describeIt('x')
+    await confirm()
+    callHook(vm, 'onUnload')
+    release()
+    await settle(0)
+    expect(AppStore.state.logBook.Tyre).toEqual({})
+    expect(p.nav.calls).toEqual([])
   })
 
   it('re-opened: starts from a copy of the report; going back leaves it; a removed picture is left out', async () => {

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import vehicleList from '@/pages/vehicle/vehicleList.vue'
 import addVehicle from '@/pages/vehicle/addVehicle.vue'
 import { DictionaryUtil } from '@/util/DictionaryUtil'
+import { callHook } from '@/platform/nav/events'
+import type { HttpAnswer } from '@/platform'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
 import { deferred, requestPaths, settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -152,6 +154,18 @@ describe('vehicle form', () => {
     const [body] = p.network.bodiesTo('/wx/vehicle/add') as Record<string, unknown>[]
     expect(Object.keys(body)).toEqual([...FORM_KEYS, 'userId', 'companyId'])
     expect(body).toMatchObject({ loads: '0', images: 'https://files.test/i.jpg' })
+  })
+
+  it('closed while the save runs: no other page closes', async () => {
+    const { p, vm, submit } = await open({ id: 'v1' })
+    const answer = deferred<HttpAnswer>()
+    p.network.handler = () => answer.promise
+    await submit()
+    callHook(vm, 'onUnload')
+    answer.resolve(envelope(null))
+    await settle(0)
+    expect(p.network.bodiesTo('/wx/vehicle/update')).toHaveLength(1)
+    expect(p.nav.calls).toEqual([])
   })
 
   it('a failed detail shows the heading and the button only, and the submit stops at the plate', async () => {
