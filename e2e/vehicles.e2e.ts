@@ -38,7 +38,8 @@ describe('the vehicles in the browser', { skip: noBrowser }, () => {
     const loads = form.locator('[data-key="loads"] input')
     await loads.waitFor()
     assert.equal(await form.locator('[data-key="licensePlate"] input').inputValue(), '云F·A1234')
-    assert.equal(await form.locator('[data-key="roadImages"] img').count(), 2)
+    // both pictures of the permit, as the vehicle's text lists them
+    await form.locator('[data-key="roadImages"] .kv-upload-all__tile:not(.kv-upload-all__add)').nth(1).waitFor()
     await loads.fill('0')
     await app.screenshot(page, 'vehicle-form')
     await form.locator('.kv-vehicle-form__submit button').click()
