@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { ADMIN_PREFIX, handleAdmin } from './admin'
 import { handleOperation } from './api'
+import { handlePayNotice, isPayNoticePath } from './payNotice'
 import { renderPicture } from './fixtures/pictures'
 import { VIDEO_DIR, VIDEO_PATH } from './fixtures/learning'
 import { readFile } from 'node:fs/promises'
@@ -80,6 +81,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
     const opPath = path.slice(API_BASE.length)
     if (opPath === UPLOAD_PATH) return handleUpload(req, res, state, 'upload')
     if (opPath === FACE_UPLOAD_PATH) return handleUpload(req, res, state, 'ossFaceUpload')
+    if (isPayNoticePath(opPath)) return handlePayNotice(req, res, state, opPath)
     return handleOperation(req, res, state, opPath)
   }
   if (path === '/geocoder' || path === '/geocoder/') return handleGeocoder(req, res, state, url.searchParams)

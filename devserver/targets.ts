@@ -1,4 +1,5 @@
 import { OPERATIONS } from './ops'
+import { PAY_NOTICE_PATH } from './ops/order'
 
 export const API_BASE = '/kvr'
 export const UPLOAD_PATH = '/wx/file/upload'
@@ -10,6 +11,7 @@ const OTHER_TARGETS: Record<string, string> = {
   ossFaceUpload: FACE_UPLOAD_PATH,
   geocoder: '/geocoder/',
   ossUpload: '/oss',
+  payNotice: PAY_NOTICE_PATH,
 }
 
 /** The fault name of an operation given by its name, its path, or its path under /kvr. */

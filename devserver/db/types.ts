@@ -362,6 +362,53 @@ export interface VehicleCheckRow {
   createTime: string
 }
 
+/** A learning certificate the server issued to a user. */
+export interface LearnResultRow {
+  id: string
+  userId: string
+  companyId: string
+  courseName: string
+  categoryCode: string
+  trainType: string
+  faceImages: string
+  userName: string
+  /** dictionary "SEX" */
+  sex: string
+  startTime: string
+  endTime: string
+  companyName: string
+  createTime: string
+}
+
+/** A membership package: a sku of the membership goods. */
+export interface PackageSku {
+  id: string
+  goodsId: string
+  name: string
+  /** money in fen */
+  priceFen: number
+  dayCounts: number
+}
+
+/** An order paid in money for one course or one package; "0" unpaid, "4" finished. */
+export interface OrderRow {
+  id: string
+  userId: string
+  companyId: string
+  skuId: string
+  /** what the order buys */
+  item: { kind: 'course'; courseId: string } | { kind: 'package'; dayCounts: number }
+  totalFen: number
+  payWay: string
+  /** the channel that was asked to pay it: "1" WeChat Pay, "3" Alipay */
+  payChannel: string
+  orderStatus: string
+  /** the one-time notice the sandbox posts after a payment; "" until payment is asked */
+  noticeToken: string
+  createTime: string
+  payTime: string
+}
+
 export interface Seed {
   companies: Company[]
   users: SeedUser[]
@@ -390,6 +437,9 @@ export interface Seed {
   logbookRecords: LogbookRecordRow[]
   hazards: HazardRow[]
   vehicleChecks: VehicleCheckRow[]
+  learnResults: LearnResultRow[]
+  packages: PackageSku[]
+  orders: OrderRow[]
 }
 
 export interface Session {

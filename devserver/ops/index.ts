@@ -12,6 +12,8 @@ import { logbookRecordOps } from './logbookRecord'
 import { dangerOps } from './danger'
 import { learningOps } from './learning'
 import { vehicleCheckOps } from './vehicleCheck'
+import { certificateOps } from './certificates'
+import { orderOps } from './order'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -43,4 +45,6 @@ export const OPERATIONS: OpTable = gather([
   dangerOps,
   learningOps,
   vehicleCheckOps,
+  certificateOps,
+  orderOps,
 ])
