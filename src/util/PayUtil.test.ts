@@ -54,4 +54,18 @@ describe('PayUtil payments', () => {
     p.payment.answer = { errMsg: 'requestPayment:fail' }
     await expect(PayUtil.aliPay(data)).rejects.toEqual({ errMsg: 'requestPayment:fail' })
   })
+
+  it('hands the stand-in\'s notice address on beside the amount, for either channel', async () => {
+    const p = installFakePlatform()
+    const notifyUrl = 'http://127.0.0.1:8370/kvr/wx/order/payNotice/abc'
+    await PayUtil.wxPayByOrderData({ ...lower, orderPrice: '99', notifyUrl })
+    const ali = { orderString: 'x', orderPrice: 99, notifyUrl }
+    await PayUtil.aliPay(ali)
+    await PayUtil.aliPay({ orderString: 'x', notifyUrl: '' })
+    expect(p.payment.requests).toEqual([
+      { provider: 'wxpay', orderInfo: ORDERED, amount: '99', notifyUrl },
+      { provider: 'alipay', orderInfo: ali, amount: 99, notifyUrl },
+      { provider: 'alipay', orderInfo: { orderString: 'x', notifyUrl: '' } },
+    ])
+  })
 })

@@ -21,8 +21,15 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** the order's amount, when the answer names it, for a pay sheet to show */
 const amountOf = (data: OrderPayData) => (typeof data.orderPrice === 'number' || typeof data.orderPrice === 'string' ? data.orderPrice : undefined)
 
-function paymentRequest(provider: PayProvider, orderInfo: unknown, amount?: number | string): PaymentRequest {
-  return amount === undefined ? { provider, orderInfo } : { provider, orderInfo, amount }
+/** the stand-in's notice address, when the answer names one */
+const notifyUrlOf = (data: OrderPayData) => (typeof data.notifyUrl === 'string' && data.notifyUrl ? data.notifyUrl : undefined)
+
+/** the platform's request; the amount and the notice address only when known */
+function paymentRequest(provider: PayProvider, orderInfo: unknown, amount?: number | string, notifyUrl?: string): PaymentRequest {
+  const request: PaymentRequest = { provider, orderInfo }
+  if (amount !== undefined) request.amount = amount
+  if (notifyUrl !== undefined) request.notifyUrl = notifyUrl
+  return request
 }
 
 /** One payment through the platform's WeChat Pay or Alipay. */
@@ -37,7 +44,7 @@ export const PayUtil = {
     return JSON.stringify(params)
   },
 
-  wxPay({ provider = 'wxpay', orderInfo, amount }: { provider?: PayProvider; orderInfo: unknown; amount?: number | string }): Promise<unknown> {
+  wxPay({ provider = 'wxpay', orderInfo, amount, notifyUrl }: { provider?: PayProvider; orderInfo: unknown; amount?: number | string; notifyUrl?: string }): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const payment = platform.payment
       if (!payment || typeof payment.requestPayment !== 'function' || !payment.available()) {
@@ -45,7 +52,7 @@ export const PayUtil = {
         return
       }
       try {
-        payment.requestPayment(paymentRequest(provider, orderInfo, amount)).then(resolve, reject)
+        payment.requestPayment(paymentRequest(provider, orderInfo, amount, notifyUrl)).then(resolve, reject)
       } catch (error) {
         reject(error)
       }
@@ -53,13 +60,13 @@ export const PayUtil = {
   },
 
   wxPayByOrderData(data: OrderPayData): Promise<unknown> {
-    return PayUtil.wxPay({ orderInfo: PayUtil.getPayParamsByOrderData(data), amount: amountOf(data) })
+    return PayUtil.wxPay({ orderInfo: PayUtil.getPayParamsByOrderData(data), amount: amountOf(data), notifyUrl: notifyUrlOf(data) })
   },
 
   aliPay(data: OrderPayData): Promise<unknown> {
     return new Promise((resolve, reject) => {
       try {
-        platform.payment.requestPayment(paymentRequest('alipay', data, amountOf(data))).then(resolve, reject)
+        platform.payment.requestPayment(paymentRequest('alipay', data, amountOf(data), notifyUrlOf(data))).then(resolve, reject)
       } catch (error) {
         reject(error)
       }

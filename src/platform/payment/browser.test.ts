@@ -9,6 +9,7 @@ const tap = (selector: string) => (document.querySelector(selector) as HTMLButto
 
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 describe('sandbox payment', () => {
@@ -44,5 +45,42 @@ describe('sandbox payment', () => {
   it('fails without a sheet when the order information is missing', async () => {
     await expect(createBrowserPayment().requestPayment({ provider: 'wxpay', orderInfo: '' })).rejects.toHaveProperty('errMsg')
     expect(sheet()).toBeNull()
+  })
+
+  describe('the notice of a completed payment', () => {
+    const own = () => window.location.origin + '/kvr/wx/order/payNotice/t1'
+    function answering(res: () => Response | Promise<Response>) {
+      const fetch = vi.fn(async () => res())
+      vi.stubGlobal('fetch', fetch)
+      return fetch
+    }
+    async function complete(notifyUrl: string) {
+      const paying = createBrowserPayment().requestPayment({ provider: 'alipay', orderInfo: { orderString: 'x' }, amount: 99, notifyUrl })
+      await sheetShown()
+      tap('.kv-sandbox-pay__confirm')
+      return paying
+    }
+
+    it('is posted once to its own origin after 完成支付, and the payment then resolves', async () => {
+      const fetch = answering(() => new Response('{"code":200,"message":"","data":null}', { status: 200 }))
+      await expect(complete(own())).resolves.toEqual({ errMsg: 'requestPayment:ok' })
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(fetch.mock.calls[0]).toEqual([own(), expect.objectContaining({ method: 'POST', body: '{}' })])
+    })
+
+    it.each<[string, () => Response | Promise<Response>]>([
+      ['an HTTP failure', () => new Response('', { status: 500 })],
+      ['a refused notice', () => new Response('{"code":500,"message":"支付通知无效"}', { status: 200 })],
+      ['a failed transfer', () => Promise.reject(new TypeError('network'))],
+    ])('%s fails the payment', async (_case, res) => {
+      answering(res)
+      await expect(complete(own())).rejects.toEqual({ errMsg: 'requestPayment:fail notice' })
+    })
+
+    it('is not sent to another origin, and the payment fails', async () => {
+      const fetch = answering(() => new Response('{"code":200}'))
+      await expect(complete('https://elsewhere.example/kvr/wx/order/payNotice/t1')).rejects.toEqual({ errMsg: 'requestPayment:fail notice' })
+      expect(fetch).not.toHaveBeenCalled()
+    })
   })
 })
