@@ -43,6 +43,8 @@ export const ROUTES = {
   trainDetail: 'pages/train/trainDetail',
   myTrainScore: 'pages/train/myTrainScore',
   myTrainList: 'pages/train/myTrainList',
+  trainScoreDetail: 'pages/train/trainScoreDetail',
+  trainOrderConfirm: 'pages/train/trainOrderConfirm',
   recordList: 'pages/learning/recordList',
   city: 'pages/city',
   video: 'pages/video',
