@@ -76,6 +76,26 @@ describe('packages and orders', () => {
     expect(me().validityEndTime).toBe('2099-01-31 00:00:00')
   })
 
+  it('a paid course order makes the course bought', async () => {
+    const course = () => runOp(db, '/wx/course/queryDetail', { id: '302' }, ME)
+    expect((await course()).data.isPay).toBe('N')
+    const { data: { orderId } } = await runOp(db, '/wx/order/create', { payWay: '1', totalPrice: 39.9, orderGoods: { skuId: '5302', number: 1 } }, ME)
+    const pay = await runOp(db, '/wx/order/pay', { orderId, payWay: '1', tradeType: 'APP' }, ME)
+    expect(pay.data.orderPrice).toBe(39.9)
+    expect((await course()).data.isPay).toBe('N')
+    expect(payNotice(db, noticeToken(pay.data.notifyUrl))).toMatchObject({ code: 200 })
+    expect((await course()).data.isPay).toBe('Y')
+    expect(await runOp(db, '/wx/order/create', { payWay: '1', totalPrice: 39.9, orderGoods: { skuId: '5302', number: 1 } }, ME)).toMatchObject({ code: 500, message: '已购买该课程' })
+  })
+
+  it.each([
+    ['5304', 19.9, '已购买该课程'],
+    ['5303', 0, '该商品无需购买'],
+    ['5302', 39.99, '订单金额错误'],
+  ])('refuses the course sku %s at %s: %s', async (skuId, totalPrice, message) => {
+    expect(await runOp(db, '/wx/order/create', { payWay: '1', totalPrice, orderGoods: { skuId, number: 1 } }, ME)).toMatchObject({ code: 500, message })
+  })
+
   it.each([
     [{ payWay: '2', tradeType: 'APP' }, '支付方式错误'],
     [{ payWay: '1', tradeType: 'H5' }, '交易类型错误'],

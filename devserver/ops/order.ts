@@ -26,8 +26,17 @@ const packageSku = (db: Db, skuId: string): Sellable | null => {
   return sku ? { priceFen: sku.priceFen, item: { kind: 'package', dayCounts: sku.dayCounts } } : null
 }
 
+/** a sold course's sku; its price is kept in yuan beside the course */
+const courseSku = (db: Db, skuId: string): Sellable | null => {
+  const extra = db.courseExtras.find((e) => e.sku?.id === skuId)
+  const priceFen = extra?.sku ? toFen(extra.sku.price) : null
+  return extra && priceFen !== null ? { priceFen, item: { kind: 'course', courseId: extra.courseId } } : null
+}
+
 /** skus that an order paid in money may buy, looked up in turn */
-const SELLERS: Array<(db: Db, skuId: string) => Sellable | null> = [packageSku]
+const SELLERS: Array<(db: Db, skuId: string) => Sellable | null> = [packageSku, courseSku]
+
+const hasCourse = (db: Db, userId: string, courseId: string) => db.coursePurchases.some((p) => p.userId === userId && p.courseId === courseId)
 
 /** yuan as the client sends them (a number or its text) in whole fen; null for anything else */
 export function toFen(value: unknown): number | null {
@@ -69,12 +78,13 @@ export function extendMembership(currentEnd: string, days: number, now = Date.no
   return dateTime(new Date(from + days * DAY_MS))
 }
 
-/** What a completed payment gives the buyer: the membership's days. */
+/** What a completed payment gives the buyer: the course, or the membership's days. */
 function deliver(db: Db, order: OrderRow): void {
   const user = db.users.find((u) => u.userId === order.userId)
   if (!user) return
   const item = order.item
   if (item.kind === 'package') user.validityEndTime = extendMembership(user.validityEndTime, item.dayCounts)
+  else if (!hasCourse(db, user.userId, item.courseId)) db.coursePurchases.push({ userId: user.userId, courseId: item.courseId })
 }
 
 /** The notice of a completed payment: marks the order paid once, then delivers what it bought. */
@@ -100,6 +110,7 @@ export const orderOps: OpTable = {
     if (!sellable) return fail('商品不存在')
     if (goods.number !== 1) return fail('购买数量错误')
     if (sellable.priceFen <= 0) return fail('该商品无需购买')
+    if (sellable.item.kind === 'course' && hasCourse(db, user.userId, sellable.item.courseId)) return fail('已购买该课程')
     if (toFen(body.totalPrice) !== sellable.priceFen) return fail('订单金额错误')
     const order: OrderRow = {
       id: nextId(db), userId: user.userId, companyId: user.companyId, skuId: goods.skuId, item: sellable.item,

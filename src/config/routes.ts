@@ -44,7 +44,6 @@ export const ROUTES = {
   myTrainScore: 'pages/train/myTrainScore',
   myTrainList: 'pages/train/myTrainList',
   trainScoreDetail: 'pages/train/trainScoreDetail',
-  trainOrderConfirm: 'pages/train/trainOrderConfirm',
   recordList: 'pages/learning/recordList',
   city: 'pages/city',
   video: 'pages/video',

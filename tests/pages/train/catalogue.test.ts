@@ -90,6 +90,22 @@ describe('course list', () => {
     ])
   })
 
+  it('a tab chosen while a page is still loading reloads once the list is free, so the rows follow the tab', async () => {
+    const p = start()
+    const { wrapper, show } = mountHomePage(trainList)
+    show()
+    await settle(0)
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await wrapper.find('.kv-top-search__action').trigger('click')
+    await settle(0)
+    expect(courseBodies(p).map((b) => b.trainType)).toEqual(['1'])
+    await idle()
+    await settle(0)
+    expect(courseBodies(p).map((b) => b.trainType)).toEqual(['1', '2'])
+    await idle()
+    expect(courseBodies(p)).toHaveLength(2)
+  })
+
   it('without a training-type entry still loads, without a type and without tabs', async () => {
     vi.spyOn(DictionaryUtil, 'getListByCode').mockReturnValue(null)
     const p = start([])

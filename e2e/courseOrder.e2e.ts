@@ -1,0 +1,88 @@
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+
+/** the open dialog's text, answered with "确定" */
+async function confirmDialog(page: Page, timeout = 10_000): Promise<string> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor({ timeout })
+  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** pays in the sandbox sheet with "完成支付" and waits for the dialog that follows */
+async function completeSandboxPayment(page: Page, provider: string, amount: string) {
+  const sheet = page.locator('.kv-sandbox-pay')
+  await sheet.waitFor()
+  assert.match((await sheet.textContent()) ?? '', new RegExp(provider))
+  assert.equal((await sheet.locator('.kv-sandbox-pay__amount').textContent())?.trim(), amount)
+  await sheet.getByText('完成支付').click()
+  await sheet.waitFor({ state: 'detached' })
+}
+
+const membershipRow = (page: Page) => top(page).locator('.van-cell', { hasText: '会员信息' }).locator('.van-cell__value')
+
+describe('buying a course and a membership in the browser', { skip: noBrowser }, () => {
+  const app = useApp()
+
+  it('buys a priced course from the catalogue with Alipay, then a membership package from the me tab', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await top(page).locator('.kv-home-menu__tile', { hasText: '危险品运输' }).click()
+    await waitForRoute(page, 'pages/train/trainList')
+    const list = top(page)
+    await list.locator('.van-tab', { hasText: '专项培训' }).click()
+    const card = list.locator('.kv-course-card', { hasText: '危险货物道路运输安全' })
+    await card.waitFor()
+    await app.screenshot(page, 'catalogue')
+
+    await card.click()
+    await waitForRoute(page, 'pages/train/trainDetail')
+    assert.equal(await confirmDialog(page), '是否购买课程？')
+    await waitForRoute(page, 'pages/train/trainOrderConfirm')
+    const order = top(page)
+    await order.locator('.kv-order-confirm__way').first().waitFor()
+    assert.equal((await order.locator('.kv-order-confirm__price').innerText()).trim(), '￥39.9')
+    await order.locator('.kv-order-confirm__way', { hasText: '支付宝' }).click()
+    await app.screenshot(page, 'course-order')
+    await order.locator('.kv-order-confirm__pay').click()
+    await completeSandboxPayment(page, '支付宝', '￥39.90')
+    assert.equal(await confirmDialog(page), '支付成功')
+    await waitForRoute(page, 'pages/train/trainList')
+    assert.deepEqual((await stackOf(page)).map((p) => p.route), ['pages/index/index', 'pages/train/trainList'])
+    await app.screenshot(page, 'course-bought')
+
+    await top(page).locator('.kv-course-card', { hasText: '危险货物道路运输安全' }).click()
+    await waitForRoute(page, 'pages/train/trainDetail')
+    assert.equal(await confirmDialog(page), '即将开始学习，期间会不定时验证您的身份。')
+
+    await nav(page, 'switchTab', '/pages/user/index')
+    await waitForRoute(page, 'pages/user/index')
+    await membershipRow(page).waitFor()
+    const before = (await membershipRow(page).innerText()).trim()
+    await top(page).locator('.van-cell', { hasText: '会员信息' }).click()
+    await waitForRoute(page, 'pages/user/packageList')
+    const packages = top(page)
+    await packages.locator('.kv-packages__row').first().waitFor()
+    assert.deepEqual(await packages.locator('.kv-packages__row').first().locator('.kv-packages__line').allInnerTexts(), ['费用：99元/30天', '有效期：30天'])
+    await app.screenshot(page, 'packages')
+    await packages.locator('.kv-packages__row').first().getByText('充值').click()
+    await waitForRoute(page, 'pages/train/trainOrderConfirm')
+    const packageOrder = top(page)
+    await packageOrder.locator('.kv-order-confirm__pay').click()
+    await completeSandboxPayment(page, '微信支付', '￥99.00')
+    assert.equal(await confirmDialog(page), '支付成功')
+    await waitForRoute(page, 'pages/user/index')
+    const end = new Date(before.replace('有效期：', '').replace(/-/g, '/'))
+    end.setDate(end.getDate() + 30)
+    const expected = `有效期：${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`
+    assert.notEqual(before, expected)
+    await membershipRow(page).getByText(expected, { exact: true }).waitFor()
+    await app.screenshot(page, 'membership-bought')
+  })
+})
