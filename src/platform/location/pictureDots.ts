@@ -72,6 +72,8 @@ export class PictureDots extends L.Layer {
   private size = L.point(0, 0)
   private repaintAsked = 0
   private hovered: Dot | null = null
+  /** one waiter for every dot of a picture still loading */
+  private readonly repaintSoon = () => this.askRepaint()
 
   constructor(private readonly hover: (title: string) => void) {
     super()
@@ -192,7 +194,7 @@ export class PictureDots extends L.Layer {
     const x = dot.x - this.origin.x
     const y = dot.y - this.origin.y
     if (x < -dot.width || y < -dot.height || x > this.size.x + dot.width || y > this.size.y + dot.height) return
-    const image = picture(dot.src, () => this.askRepaint())
+    const image = picture(dot.src, this.repaintSoon)
     if (image) {
       ctx.drawImage(image, x - dot.width / 2, y - dot.height / 2, dot.width, dot.height)
       return
