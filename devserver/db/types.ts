@@ -409,6 +409,69 @@ export interface OrderRow {
   payTime: string
 }
 
+/** One option of a question; `eno` is its letter. */
+export interface ExamOptionRow {
+  optionId: string
+  eno: string
+  optionContent: string
+}
+
+/** A question of an exam or a practice set: "1" single, "2" multiple, "3" true or false. */
+export interface ExamQuestionRow {
+  subjectId: string
+  type: string
+  subjectTitle: string
+  subjectImage: string
+  optionContentImage: string
+  /** the right letters, in the order the paper lists them */
+  trueEnoList: string[]
+  options: ExamOptionRow[]
+}
+
+/** An exam ("1") or a practice set ("2") of a company. */
+export interface ExamSetRow {
+  id: string
+  companyId: string
+  type: string
+  title: string
+  image: string
+  /** minutes */
+  duration: number
+  qualifiedScore: number
+  questions: ExamQuestionRow[]
+}
+
+/** A paper as issued to one user: the questions it holds, and the record once it is scored. */
+export interface ExamSnapshotRow {
+  snapshotId: string
+  examId: string
+  userId: string
+  subjectIds: string[]
+  examRecordId: string
+}
+
+/** A scored run; `answers` are the chosen letters by question, in paper order. */
+export interface ExamRecordDbRow {
+  id: string
+  userId: string
+  companyId: string
+  examId: string
+  examType: string
+  examTitle: string
+  createTime: string
+  subjectIds: string[]
+  answers: Record<string, string[]>
+  /** minutes used */
+  duration: number
+  limitDuration: number
+  rightCount: number
+  score: number
+  qualifiedScore: number
+  isQualified: string
+  sign: string
+  facePhoto: string
+}
+
 export interface Seed {
   companies: Company[]
   users: SeedUser[]
@@ -440,6 +503,9 @@ export interface Seed {
   learnResults: LearnResultRow[]
   packages: PackageSku[]
   orders: OrderRow[]
+  examSets: ExamSetRow[]
+  examSnapshots: ExamSnapshotRow[]
+  examRecords: ExamRecordDbRow[]
 }
 
 export interface Session {

@@ -14,6 +14,7 @@ import { learningOps } from './learning'
 import { vehicleCheckOps } from './vehicleCheck'
 import { certificateOps } from './certificates'
 import { orderOps } from './order'
+import { examOps } from './exam'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -47,4 +48,5 @@ export const OPERATIONS: OpTable = gather([
   vehicleCheckOps,
   certificateOps,
   orderOps,
+  examOps,
 ])
