@@ -23,12 +23,12 @@ describe('exams and practice sets', () => {
   it('lists each kind with its question count, and opens one of the caller\'s company only', async () => {
     const exams = await runOp(db, '/wx/exam/queryListPage', { type: '1', page: 1, limit: 20 }, ME)
     const sets = await runOp(db, '/wx/exam/queryListPage', { type: '2', page: 1, limit: 20 }, ME)
-    expect(exams.data.map((e: { id: string }) => e.id)).toEqual(['2001', '2002'])
-    expect(sets.data.map((e: { id: string }) => e.id)).toEqual(['2101', '2102'])
+    expect(exams.data.map((e: { id: string }) => e.id)).toEqual(['2001', '402'])
+    expect(sets.data.map((e: { id: string }) => e.id)).toEqual(['401', '2102'])
     expect(exams.data[0]).toMatchObject({ title: expect.any(String), subjectNum: 8, duration: 30, type: '1' })
     expect(exams.data[0]).not.toHaveProperty('questions')
-    expect((await runOp(db, '/wx/exam/queryDetail', { id: '2101' }, ME)).data).toMatchObject({ id: '2101', subjectNum: 4 })
-    expect(await runOp(db, '/wx/exam/queryDetail', { id: '2101' }, OTHER_COMPANY)).toMatchObject({ code: 500, message: '试卷不存在' })
+    expect((await runOp(db, '/wx/exam/queryDetail', { id: '401' }, ME)).data).toMatchObject({ id: '401', subjectNum: 4 })
+    expect(await runOp(db, '/wx/exam/queryDetail', { id: '401' }, OTHER_COMPANY)).toMatchObject({ code: 500, message: '试卷不存在' })
   })
 
   it('issues a new snapshot per paper and scores the answers against it, once', async () => {
@@ -51,7 +51,7 @@ describe('exams and practice sets', () => {
 
   it.each([
     ['an unknown snapshot', { snapshotId: 'S0' }, '试卷已失效，请重新考试'],
-    ['another exam', { examId: '2002' }, '试卷已失效，请重新考试'],
+    ['another exam', { examId: '402' }, '试卷已失效，请重新考试'],
     ['an unknown question', { examAnswerOptionList: [{ subjectId: '999', optionId: '' }] }, '试题不存在'],
     ['an unknown option', { examAnswerOptionList: [{ subjectId: '20011', optionId: '1' }] }, '选项不存在'],
   ])('refuses %s', async (_, change, message) => {
