@@ -60,10 +60,19 @@ export interface ExamRecord {
 }
 
 /** A row of `lookResultList`, in paper order. */
-export interface ExamReviewRow extends Omit<ExamQuestion, 'subjectId'> {
+export interface ExamReviewRow {
+  type: string
+  subjectTitle: string
+  subjectImage?: MediaList
+  optionContentImage?: MediaList
+  examSubjectOptionList: ExamOption[]
+  /** the right letters as a list */
+  trueEnoList?: string[]
+  /** the user's letters joined without a separator; "" for none */
   userAnswerEno?: string
   trueEno?: string
   isTrue?: string
+  [field: string]: unknown
 }
 
 /** A row of the exam and practice records. */
