@@ -44,6 +44,8 @@ export const ROUTES = {
   myTrainScore: 'pages/train/myTrainScore',
   myTrainList: 'pages/train/myTrainList',
   trainScoreDetail: 'pages/train/trainScoreDetail',
+  trainSubmit: 'pages/train/trainSubmit',
+  trainOrderConfirm: 'pages/train/trainOrderConfirm',
   recordList: 'pages/learning/recordList',
   examList: 'pages/learning/examList',
   examDetail: 'pages/learning/examDetail',
