@@ -91,6 +91,21 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize
 }
 
+/** the functions that took the most time of their own over the ticks */
+async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop')
+  const self = new Map<string, number>()
+  const gaps = profile.timeDeltas ?? []
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  ;(profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id)!
+    const f = node.callFrame
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`
+    self.set(name, (self.get(name) ?? 0) + (gaps[i + 1] ?? 0) / 1000)
+  })
+  for (const [name, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms(t / TICKS).padStart(9)} a tick  ${name}`)
+}
+
 /** the longest tasks from now on, read with `take` */
 async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(`(() => {
@@ -144,6 +159,10 @@ async function trackRun(browser: Browser, url: string, stored: Stored) {
   lists = 1
   const opened = await heapAfterGc(cdp)
   const ticks: number[] = []
+  if (process.env.PROFILE) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
   for (let tick = 1; tick <= TICKS; tick++) {
     // the quiet part of the period is not counted: only the tick, the reload it brings and their drawing
     await page.clock.runFor(TICK_MS - FRAME_MS)
@@ -158,6 +177,7 @@ async function trackRun(browser: Browser, url: string, stored: Stored) {
     if (process.env.VERBOSE) console.log(`  tick ${tick}: ${ms(ticks[ticks.length - 1])} posts ${posts} lists ${lists}`)
     else if (tick % 100 === 0) console.log(`  tick ${tick}: median ${ms(quantile(ticks, 0.5))}, last ${ms(ticks[ticks.length - 1])}`)
   }
+  if (process.env.PROFILE) await printProfile(cdp)
   await page.clock.runFor(TICK_MS)
   await sleep(500)
   const grown = await heapAfterGc(cdp)

@@ -30,6 +30,8 @@ interface Drawn {
   title: string
   width: number
   height: number
+  /** the drawing that last gave it */
+  seen: number
 }
 
 /** a picture is a 12 px dot unless the marker says otherwise; without one the pin stands */
@@ -45,6 +47,7 @@ function sizeOf(m: MapMarker): { width: number; height: number } {
  */
 export class MarkerSet {
   private drawn = new Map<MapMarker['id'], Drawn>()
+  private drawings = 0
   private dots: PictureDots
 
   constructor(private map: L.Map, private events: MarkerEvents) {
@@ -53,22 +56,28 @@ export class MarkerSet {
   }
 
   draw(markers: readonly MapMarker[]): void {
-    const given = new Set<MapMarker['id']>()
+    // each marker given now is stamped with this drawing; the rest go
+    const drawing = ++this.drawings
+    let given = 0
     for (const marker of markers) {
-      if (!drawable(marker) || given.has(marker.id)) continue
-      given.add(marker.id)
+      if (!drawable(marker)) continue
       const was = this.drawn.get(marker.id)
+      if (was?.seen === drawing) continue
+      given++
       const { width, height } = sizeOf(marker)
       if (was && was.iconPath === (marker.iconPath ?? '') && was.width === width && was.height === height) {
+        was.seen = drawing
         this.update(was, marker)
         continue
       }
       if (was) this.drop(was)
-      this.drawn.set(marker.id, this.create(marker))
+      const made = this.create(marker)
+      made.seen = drawing
+      this.drawn.set(marker.id, made)
     }
-    if (given.size === this.drawn.size) return
+    if (given === this.drawn.size) return
     for (const [id, d] of this.drawn) {
-      if (given.has(id)) continue
+      if (d.seen === drawing) continue
       this.drop(d)
       this.drawn.delete(id)
     }
@@ -107,7 +116,7 @@ export class MarkerSet {
     const title = m.title ?? ''
     const { width, height } = sizeOf(m)
     const id = m.id
-    const d: Drawn = { layer: null, dot: null, latitude: m.latitude, longitude: m.longitude, iconPath, title, width, height }
+    const d: Drawn = { layer: null, dot: null, latitude: m.latitude, longitude: m.longitude, iconPath, title, width, height, seen: 0 }
     if (iconPath) {
       d.dot = {
         latitude: m.latitude, longitude: m.longitude, src: iconPath, width, height, title,
