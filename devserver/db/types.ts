@@ -90,7 +90,7 @@ export interface Carousel {
   createDate: string
   pageViews: number
   content: string
-  filesFileList: { name: string; url: string }[]
+  filesFileList: { fileName: string; url: string }[]
 }
 
 export interface Course {
@@ -472,7 +472,7 @@ export interface ExamRecordDbRow {
   facePhoto: string
 }
 
-export interface Seed {
+export interface Seed extends ContentSeed {
   companies: Company[]
   users: SeedUser[]
   sysConfigs: SysConfig[]
@@ -543,4 +543,55 @@ export type Db = Omit<Seed, 'users'> & {
   /** URLs of pictures stored through the face upload path */
   faceUploads: Set<string>
   seq: number
+}
+
+/** Content: article channels, articles, feedback, live rooms and the points ledger. */
+export interface Channel {
+  id: string
+  name: string
+}
+
+export interface ArticleRow {
+  id: string
+  channelId: string
+  title: string
+  titleImage: string
+  description: string
+  createDate: string
+  pageViews: number
+  content: string
+  filesFileList: { fileName: string; url: string }[]
+}
+
+export interface OpinionRow {
+  id: string
+  userId: string
+  contactInformation: string
+  content: string
+  createTime: string
+  status: string
+}
+
+export interface LiveRoomRow {
+  id: string
+  image: string
+  userName: string
+  playUrlRtmp: string
+  playUrlHls: string
+}
+
+export interface ScoreRecordRow {
+  id: string
+  userId: string
+  name: string
+  val: number
+  createTime: string
+}
+
+export interface ContentSeed {
+  channels: Channel[]
+  articles: ArticleRow[]
+  opinions: OpinionRow[]
+  liveRooms: LiveRoomRow[]
+  scoreRecords: ScoreRecordRow[]
 }

@@ -15,6 +15,7 @@ import { vehicleCheckOps } from './vehicleCheck'
 import { certificateOps } from './certificates'
 import { orderOps } from './order'
 import { examOps } from './exam'
+import { opinionOps } from './opinion'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -49,4 +50,5 @@ export const OPERATIONS: OpTable = gather([
   certificateOps,
   orderOps,
   examOps,
+  opinionOps,
 ])

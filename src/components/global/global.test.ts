@@ -6,7 +6,7 @@ import noData from './noData.vue'
 import loadMore from './loadMore.vue'
 import refreshPage from './refreshPage.vue'
 import pageCount from './pageCount.vue'
-import type { PagingView } from './types'
+import type { LoadMoreStatus, PagingView } from './types'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
@@ -46,6 +46,15 @@ describe('loadMore', () => {
     ['page 2 of 3 arrived', { list: rows(40), pageNo: 2, totalPage: 3, loadMore: false }, [false, false]],
   ])('%s', (_case, page, expected) => {
     expect(line(page)).toEqual(expected)
+  })
+
+  it.each<[LoadMoreStatus, boolean[]]>([
+    ['loading', [true, false]],
+    ['loadmore', [false, false]],
+    ['nomore', [false, true]],
+  ])('a list of its own in the state %s', (status, expected) => {
+    const t = mount(loadMore, { props: { status } }).text()
+    expect([t.includes('正在加载'), t.includes('已无更多内容')]).toEqual(expected)
   })
 })
 

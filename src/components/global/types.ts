@@ -9,3 +9,6 @@ export interface PagingView {
   loadMore?: boolean
   count?: number
 }
+
+/** the foot line of a list that pages by itself: a page on its way, more to ask, or the last page came */
+export type LoadMoreStatus = 'loading' | 'loadmore' | 'nomore'
