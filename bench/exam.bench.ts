@@ -24,6 +24,14 @@ const paper = {
   })),
 }
 
+function report(name: string, delays: number[]) {
+  const sorted = [...delays].sort((a, b) => a - b)
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+  const mid = sorted.length >> 1
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  console.log(`${name.padEnd(9)} tap to next frame: median ${median.toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (aim ≤ ${TARGET_MS} ms)`)
+}
+
 const executablePath = findChromium()
 if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH')
 const server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
@@ -59,11 +67,11 @@ try {
   }
   await paperPage.locator('.kv-exam-handin').waitFor()
   const delays = (await page.evaluate('window.__tapDelays')) as number[]
-  const sorted = [...delays].sort((a, b) => a - b)
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
-  const median = sorted.length % 2 ? sorted[sorted.length >> 1] : (sorted[(sorted.length >> 1) - 1] + sorted[sorted.length >> 1]) / 2
   console.log(`exam paper, ${QUESTIONS} questions × 4 options, ${delays.length} taps, CPU ×${PHONE.cpuSlowdown}`)
-  console.log(`tap to next frame: median ${median.toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (aim ≤ ${TARGET_MS} ms)`)
+  // taps alternate: an option, then "下一题"
+  report('all taps', delays)
+  report('options', delays.filter((_, i) => i % 2 === 0))
+  report('下一题', delays.filter((_, i) => i % 2 === 1))
   await context.close()
 } finally {
   await browser.close()
