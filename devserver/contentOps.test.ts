@@ -31,3 +31,43 @@ describe('feedback', () => {
     expect(await runOp(db, '/wx/opinion/queryDetail', { id: 'nope' }, ME)).toMatchObject({ code: 500, message: '反馈不存在' })
   })
 })
+
+describe('articles', () => {
+  it('lists a channel\'s articles by title, with likes of category "1" counted', async () => {
+    const { data: channels } = await runOp(db, '/wx/channel/queryList', {}, ME)
+    expect(channels.map((c: { name: string }) => c.name)).toEqual(['安全提示', '政策法规', '企业动态'])
+    await runOp(db, '/wx/zan/addCancel', { category: '1', sourceId: '5', addOrCancel: '1' }, ME)
+    const { data } = await runOp(db, '/wx/content/queryListPage', { page: 1, limit: 20, channelId: '1', title: '' }, ME)
+    expect(data.map((a: { id: string }) => a.id)).toEqual(['4', '5', '6'])
+    expect(data[1]).toMatchObject({ likeCount: 1, isZan: 'Y' })
+    expect(data[0].content).toBeUndefined()
+    const found = await runOp(db, '/wx/content/queryListPage', { page: 1, limit: 20, channelId: '', title: '隧道' }, ME)
+    expect(found.data.map((a: { id: string }) => a.id)).toEqual(['6'])
+  })
+
+  it('an article carries its body, attachments by fileName and a view more each time', async () => {
+    const first = await runOp(db, '/wx/content/queryDetail', { id: '4' }, ME)
+    const again = await runOp(db, '/wx/content/queryDetail', { id: '4' }, ME)
+    expect(again.data.pageViews).toBe(first.data.pageViews + 1)
+    expect(first.data.filesFileList[0]).toMatchObject({ fileName: '夏季行车检查表.pdf' })
+    expect(first.data.content).toContain('onerror')
+    expect(await runOp(db, '/wx/content/queryDetail', { id: 'nope' }, ME)).toMatchObject({ code: 500 })
+  })
+
+  it('articles and carousel items never share an id, as both comment under category "2"', () => {
+    const carouselIds = new Set(db.carousels.map((c) => c.id))
+    expect(db.articles.filter((a) => carouselIds.has(a.id))).toEqual([])
+    expect(db.carousels[0].filesFileList[0]).toHaveProperty('fileName')
+  })
+})
+
+describe('points ledger', () => {
+  it('lists the user\'s signed records newest first, ten a page', async () => {
+    const answer = await runOp(db, '/wx/scoreRecord/queryListPage', { page: 1, limit: 10 }, ME)
+    expect(answer.data).toHaveLength(10)
+    expect(answer.count).toBeGreaterThan(10)
+    const times = answer.data.map((r: { createTime: string }) => r.createTime)
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(answer.data.some((r: { val: number }) => r.val < 0)).toBe(true)
+  })
+})

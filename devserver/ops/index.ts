@@ -16,6 +16,8 @@ import { certificateOps } from './certificates'
 import { orderOps } from './order'
 import { examOps } from './exam'
 import { opinionOps } from './opinion'
+import { contentOps } from './content'
+import { scoreOps } from './score'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -51,4 +53,6 @@ export const OPERATIONS: OpTable = gather([
   orderOps,
   examOps,
   opinionOps,
+  contentOps,
+  scoreOps,
 ])

@@ -14,6 +14,7 @@ export const ROUTES = {
   forgetPassword: 'pages/login/forgetPassword',
   home: 'pages/index/index',
   information: 'pages/information/index',
+  informationDetail: 'pages/information/informationDetail',
   me: 'pages/user/index',
   updateUserInfo: 'pages/user/updateUserInfo',
   myCamera: 'pages/user/myCamera',

@@ -101,6 +101,10 @@ export interface Article {
   createDate?: string
   pageViews?: number
   content?: string
+  /** attachments: the name shown and the address fetched */
+  filesFileList?: { fileName?: string; url?: string }[]
+  likeCount?: number
+  isZan?: string
   [field: string]: unknown
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpAnswer, RequestOptions } from '@/platform'
+import { callHook } from '@/platform/nav/events'
 import news from '@/pages/user/news.vue'
 import newsDetail from '@/pages/user/newsDetail.vue'
+import serverHtml from '@/components/common/serverHtml.vue'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
 import { deferred } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -20,7 +22,7 @@ describe('notice list', () => {
     const mounted = mountHomePage(news)
     const pagesAsked = () => p.network.bodiesTo('/wx/message/queryListPage').map((b) => (b as { page: number }).page)
     const bottom = async () => {
-      ;(mounted.vm as unknown as { $options: { onReachBottom: () => void } }).$options.onReachBottom.call(mounted.vm)
+      callHook(mounted.vm, 'onReachBottom')
       await flushPromises()
     }
     const names = () => mounted.wrapper.findAll('.kv-news__name').map((w) => w.text())
@@ -134,13 +136,12 @@ describe('notice page', () => {
     return { p, ...mounted, submit, sign, sent: () => p.network.bodiesTo('/wx/messageRead/update') }
   }
 
-  it('asks the notice of the route and shows it, its body cleaned, with the pad, the hint and "提 交"', async () => {
+  it('asks the notice of the route and shows it, its body through the sanitiser, with the pad, the hint and "提 交"', async () => {
     const { p, wrapper } = await open()
     expect(p.network.bodiesTo('/wx/message/queryDetail')).toEqual([{ id: 'm1', companyId: 'c9', userId: 'u1' }])
     expect(wrapper.find('.kv-notice__name').text()).toBe('通知1')
     expect(wrapper.find('.kv-notice__meta').text()).toContain('安全科')
-    expect(wrapper.find('.kv-notice__body').html()).not.toContain('onclick')
-    expect(wrapper.find('.kv-notice__body').text()).toBe('请检查制动。')
+    expect(wrapper.findComponent(serverHtml).props()).toEqual({ html: DETAIL.content, imgStyle: false })
     expect(wrapper.find('.kv-notice__pad').exists()).toBe(true)
     expect(wrapper.find('.kv-notice__hint').text()).toBe('请在上面白色区域签字')
     expect(wrapper.find('.kv-primary-button').text()).toBe('提 交')
