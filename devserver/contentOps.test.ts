@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { runOp, seededDb } from '../tests/helpers/devserver'
+import { runOp, seededDb, useStandIn } from '../tests/helpers/devserver'
 import type { Db } from './db'
 import { DEMO_LOGIN } from './fixtures/seed'
 
@@ -69,5 +69,25 @@ describe('points ledger', () => {
     const times = answer.data.map((r: { createTime: string }) => r.createTime)
     expect([...times].sort().reverse()).toEqual(times)
     expect(answer.data.some((r: { val: number }) => r.val < 0)).toBe(true)
+  })
+})
+
+describe('live rooms', () => {
+  it('lists the rooms with a stream the stand-in serves', async () => {
+    const { data } = await runOp(db, '/wx/liveBroadcastRoom/queryListPage', { page: 1, limit: 10 }, ME)
+    expect(data.length).toBeGreaterThan(1)
+    expect(data.some((r: { playUrlHls: string }) => r.playUrlHls.endsWith('/live/demo/index.m3u8'))).toBe(true)
+  })
+
+  const standIn = useStandIn({ distDir: '/nonexistent' })
+  it('serves the playlist and its segments with their types, and nothing else there', async () => {
+    const list = await standIn.get('/live/demo/index.m3u8')
+    expect(list.res.headers.get('content-type')).toBe('application/vnd.apple.mpegurl')
+    const segments = new TextDecoder().decode(list.bytes).split('\n').filter((l) => l.endsWith('.ts'))
+    expect(segments).toEqual(['seg0.ts', 'seg1.ts', 'seg2.ts'])
+    const seg = await standIn.get('/live/demo/seg0.ts')
+    expect(seg.res.headers.get('content-type')).toBe('video/mp2t')
+    expect(seg.bytes[0]).toBe(0x47)
+    for (const path of ['/live/demo/..%2Fcontent.ts', '/live/demo/seg9.ts']) expect((await standIn.get(path)).res.status).toBe(404)
   })
 })

@@ -6,11 +6,13 @@ import { handleOperation } from './api'
 import { handlePayNotice, isPayNoticePath } from './payNotice'
 import { renderPicture } from './fixtures/pictures'
 import { VIDEO_DIR, VIDEO_PATH } from './fixtures/learning'
+import { LIVE_DIR, LIVE_PATH } from './fixtures/content'
 import { readFile } from 'node:fs/promises'
 import { handleGeocoder } from './geocoder'
 import { allowLoopbackCors, sendJson, sendRaw, sendText } from './http/respond'
 import { sendBytes } from './http/sendBytes'
 import { serveStatic } from './http/static'
+import { MIME, OCTET, extensionOf } from './http/mime'
 import { ServerState, tokenLifetimeSetting } from './state'
 import { API_BASE, FACE_UPLOAD_PATH, UPLOAD_PATH } from './targets'
 import { handleSignedFormUpload, handleUpload } from './uploads'
@@ -63,6 +65,14 @@ async function serveDemoVideo(req: IncomingMessage, res: ServerResponse, path: s
   else sendText(res, 404, 'Not Found')
 }
 
+/** the demo live stream's playlist and segments */
+async function serveDemoLive(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const m = LIVE_PATH.exec(path)
+  const body = m ? await readFile(new URL(m[1], LIVE_DIR)).catch(() => null) : null
+  if (body) sendBytes(req, res, { body, contentType: MIME[extensionOf(m![1])] ?? OCTET, cache: 'no-cache' })
+  else sendText(res, 404, 'Not Found')
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, state: ServerState, distDir: string): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in')
   const path = url.pathname
@@ -88,6 +98,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   if ((path === '/oss' || path === '/oss/') && req.method === 'POST') return handleSignedFormUpload(req, res, state)
   if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, url)
   if (path.startsWith('/demo/video/')) return serveDemoVideo(req, res, path)
+  if (path.startsWith('/live/demo/')) return serveDemoLive(req, res, path)
   if (path.startsWith('/demo/')) return serveDemoPicture(res, path)
   return serveStatic(req, res, distDir, path)
 }

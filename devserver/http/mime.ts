@@ -26,6 +26,8 @@ export const MIME: Readonly<Record<string, string>> = {
   wav: 'audio/wav',
   ogg: 'audio/ogg',
   mp4: 'video/mp4',
+  m3u8: 'application/vnd.apple.mpegurl',
+  ts: 'video/mp2t',
   mov: 'video/quicktime',
   webm: 'video/webm',
   pdf: 'application/pdf',

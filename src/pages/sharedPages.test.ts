@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { setPlatform } from '@/platform'
@@ -22,6 +23,17 @@ describe('video page', () => {
     expect(video.attributes('id')).toBe('video-page-video')
     expect(video.attributes()).toHaveProperty('controls')
     expect(p.media.videoCalls.get('video-page-video')).toEqual(['play'])
+  })
+
+  it('hands a live playlist to the media helper before playing, and releases it when the page closes', async () => {
+    const p = installFakePlatform()
+    const src = 'https://live.test/room/1/index.m3u8'
+    const { wrapper } = mountRoute(VideoPage, videoUrl(src))
+    await flushPromises()
+    expect(wrapper.find('video').attributes('src')).toBeUndefined()
+    expect(p.media.videoCalls.get('video-page-video')).toEqual([`source:${src}`, 'play'])
+    wrapper.unmount()
+    expect(p.media.videoCalls.get('video-page-video')).toEqual([`source:${src}`, 'play', 'released'])
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { keepFile, pickFiles, probeVideo } from './pick'
 import { createBrowserRecorder } from './recorder'
 import { createBrowserAudioPlayer } from './audio'
 import { createBrowserVideoContext } from './video'
+import { attachStream } from './stream'
 import { base64ToBlob } from './base64'
 import { saveLocalFile } from '../network/files'
 import { onFirstUse } from '../lazy'
@@ -56,6 +57,11 @@ export function createBrowserMedia(): Media {
     getRecorder: () => (recorder ??= createBrowserRecorder()),
     getAudioPlayer: () => (player ??= createBrowserAudioPlayer()),
     createVideoContext: createBrowserVideoContext,
+    async attachVideoSource(id, src) {
+      const video = document.getElementById(id)
+      if (!(video instanceof HTMLVideoElement)) return () => undefined
+      return (await attachStream(video, src)).release
+    },
     async base64ToPath(base64) {
       const blob = base64ToBlob(base64)
       return saveLocalFile(blob, 'picture.' + (blob.type.split('/')[1] || 'png'))

@@ -83,6 +83,10 @@ export function createFakeMedia() {
     },
     getRecorder: () => recorder,
     getAudioPlayer: () => audio,
+    async attachVideoSource(id: string, src: string) {
+      videos.set(id, [...(videos.get(id) ?? []), 'source:' + src])
+      return () => void videos.set(id, [...(videos.get(id) ?? []), 'released'])
+    },
     createVideoContext(id: string): VideoContext {
       const log = (op: string) => () => void videos.set(id, [...(videos.get(id) ?? []), op])
       return {

@@ -67,6 +67,8 @@ export interface Media {
   getAudioPlayer(): AudioPlayer
   /** the video element rendered with this id */
   createVideoContext(id: string): VideoContext
+  /** give the video element of this id its source, an HLS playlist included; resolves with a release */
+  attachVideoSource(id: string, src: string): Promise<() => void>
   /** turn a Base64 picture into a local file path */
   base64ToPath(base64: string): Promise<string>
 }
