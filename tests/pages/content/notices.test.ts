@@ -139,11 +139,11 @@ describe('notice page', () => {
   it('asks the notice of the route and shows it, its body through the sanitiser, with the pad, the hint and "提 交"', async () => {
     const { p, wrapper } = await open()
     expect(p.network.bodiesTo('/wx/message/queryDetail')).toEqual([{ id: 'm1', companyId: 'c9', userId: 'u1' }])
-    expect(wrapper.find('.kv-notice__name').text()).toBe('通知1')
-    expect(wrapper.find('.kv-notice__meta').text()).toContain('安全科')
+    expect(wrapper.find('.kv-news-detail__name').text()).toBe('通知1')
+    expect(wrapper.find('.kv-news-detail__meta').text()).toContain('安全科')
     expect(wrapper.findComponent(serverHtml).props()).toEqual({ html: DETAIL.content, imgStyle: false })
-    expect(wrapper.find('.kv-notice__pad').exists()).toBe(true)
-    expect(wrapper.find('.kv-notice__hint').text()).toBe('请在上面白色区域签字')
+    expect(wrapper.find('.kv-news-detail__pad').exists()).toBe(true)
+    expect(wrapper.find('.kv-news-detail__hint').text()).toBe('请在上面白色区域签字')
     expect(wrapper.find('.kv-primary-button').text()).toBe('提 交')
   })
 
@@ -159,7 +159,7 @@ describe('notice page', () => {
     const { p, wrapper, sign, submit, sent } = await open(undefined, () => answer.promise)
     await sign()
     await sign()
-    expect(wrapper.find('.kv-notice__pad').exists()).toBe(true)
+    expect(wrapper.find('.kv-news-detail__pad').exists()).toBe(true)
     expect(p.signature.last!.strokes).toBe(2)
     await submit()
     await submit()
@@ -167,9 +167,9 @@ describe('notice page', () => {
     answer.resolve(envelope(null))
     await flushPromises()
     expect(p.dialogs.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['提交成功！', 'none', 3000]])
-    expect(wrapper.find('.kv-notice__pad').exists()).toBe(false)
-    expect(wrapper.find('.kv-notice__picture').attributes('src')).toBe('data:image/png;base64,c2lnbg2')
-    expect(wrapper.find('.kv-notice__hint').exists()).toBe(true)
+    expect(wrapper.find('.kv-news-detail__pad').exists()).toBe(false)
+    expect(wrapper.find('.kv-news-detail__picture').attributes('src')).toBe('data:image/png;base64,c2lnbg2')
+    expect(wrapper.find('.kv-news-detail__hint').exists()).toBe(true)
     expect(wrapper.find('.kv-primary-button').exists()).toBe(true)
   })
 
@@ -178,17 +178,17 @@ describe('notice page', () => {
     const { sign, submit, sent, wrapper } = await open(undefined, () => (refuse ? ((refuse = false), envelope(null, 500, '签名失败')) : envelope(null)))
     await sign()
     await submit()
-    expect(wrapper.find('.kv-notice__pad').exists()).toBe(true)
+    expect(wrapper.find('.kv-news-detail__pad').exists()).toBe(true)
     await submit()
     expect(sent()).toHaveLength(2)
-    expect(wrapper.find('.kv-notice__picture').exists()).toBe(true)
+    expect(wrapper.find('.kv-news-detail__picture').exists()).toBe(true)
   })
 
   it('a notice signed before shows its signature without hint and button', async () => {
     const { wrapper } = await open(() => envelope({ ...DETAIL, messageReadResult: { id: 'r1', signImages: 'https://files.test/sign.png' } }))
-    expect(wrapper.find('.kv-notice__picture').attributes('src')).toBe('https://files.test/sign.png')
-    expect(wrapper.find('.kv-notice__pad').exists()).toBe(false)
-    expect(wrapper.find('.kv-notice__hint').exists()).toBe(false)
+    expect(wrapper.find('.kv-news-detail__picture').attributes('src')).toBe('https://files.test/sign.png')
+    expect(wrapper.find('.kv-news-detail__pad').exists()).toBe(false)
+    expect(wrapper.find('.kv-news-detail__hint').exists()).toBe(false)
     expect(wrapper.find('.kv-primary-button').exists()).toBe(false)
   })
 
@@ -198,6 +198,6 @@ describe('notice page', () => {
     ['for an unknown notice', () => envelope(null, 500, '通知不存在')],
   ])('no signing area %s', async (_case, detail) => {
     const { wrapper } = await open(detail)
-    expect(wrapper.find('.kv-notice__sign').exists()).toBe(false)
+    expect(wrapper.find('.kv-news-detail__sign').exists()).toBe(false)
   })
 })
