@@ -56,6 +56,33 @@ describe('notices and live rooms in the browser', { skip: noBrowser }, () => {
     await app.screenshot(page, 'notices-read')
   })
 
+  it('the information tab lists a channel\'s articles; an article\'s injected handler does nothing', async () => {
+    const page = await app.newPage()
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await logInHome(page)
+    await page.locator('.kv-tabbar').getByText('资讯').click()
+    await waitForRoute(page, 'pages/information/index')
+    const tab = top(page)
+    await tab.locator('.kv-info-item').first().waitFor()
+    assert.deepEqual(await tab.locator('.van-tab').allInnerTexts(), ['安全提示', '政策法规', '企业动态'])
+    await app.screenshot(page, 'information-tab')
+    await tab.locator('.kv-info-item', { hasText: '夏季高温行车安全须知' }).click()
+    await waitForRoute(page, 'pages/information/informationDetail')
+    const article = top(page)
+    const picture = article.locator('.kv-article__body img')
+    await picture.waitFor()
+    assert.equal(await picture.getAttribute('onerror'), null)
+    assert.match((await picture.getAttribute('style')) ?? '', /max-width:100%.*border:2px solid/)
+    await article.getByText('夏季行车检查表.pdf').waitFor()
+    await article.getByText('评论').first().waitFor()
+    await app.screenshot(page, 'information-article')
+    assert.deepEqual(dialogs, [])
+  })
+
   it('"直播" from the home menu opens a room whose stream plays', async () => {
     const page = await app.newPage()
     await logInHome(page)
