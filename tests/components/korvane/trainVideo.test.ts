@@ -35,6 +35,18 @@ function mountVideo(props: Record<string, unknown> = {}) {
 }
 
 describe('train-video', () => {
+  it('hands an HLS quality to the media helper, lets it go on a change of quality, and sets a clip itself', async () => {
+    const stream = 'https://files.test/low/index.m3u8'
+    const { wrapper, video } = mountVideo({ courseWare: { id: 'w1', videos: stream, videosHigh: HIGH } })
+    await flushPromises()
+    expect(video().getAttribute('src')).toBeNull()
+    expect(p.media.videoCalls.get('video')).toContain(`source:${stream}`)
+    await wrapper.find('.kv-train-video__quality').trigger('click')
+    await flushPromises()
+    expect(video().getAttribute('src')).toBe(HIGH)
+    expect(p.media.videoCalls.get('video')).toContain('released')
+  })
+
   it.each([
     ['three qualities', WARE, ['流畅', '标准', '高清', '流畅'], [LOW, STANDARD, HIGH, LOW]],
     ['the smooth and the high one', { id: 'w1', videos: LOW, videosHigh: HIGH }, ['流畅', '高清', '流畅'], [LOW, HIGH, LOW]],
