@@ -1,5 +1,6 @@
 import type { FormItem } from '@/components/form/core/types'
 import { Util } from '@/util/Util'
+import { check, refuse } from '@/components/form/core/checks'
 
 export const LOGIN_FORM_KEY = 'loginForm'
 /** registration and password reset: never open together */
@@ -9,22 +10,6 @@ export const REGISTER_FORM_KEY = 'register'
 const NOT_EMPTY = Util.roles.notEmpty.reg.source
 const SMS_CODE = /^\S{6}$/
 const MAXLENGTH = 32
-
-const isEmpty = (value: unknown) => value === undefined || value === null || String(value) === ''
-
-/** a second-pass test that toasts its own message and answers false */
-function refuse(message: string): false {
-  void Util.showToast({ title: message }).catch(() => {})
-  return false
-}
-
-function check(emptyMessage: string, rule: RegExp, ruleMessage: string) {
-  return (value: unknown) => {
-    if (isEmpty(value)) return refuse(emptyMessage)
-    if (!rule.test(String(value))) return refuse(ruleMessage)
-    return true
-  }
-}
 
 export function loginForm(): FormItem[] {
   return [
