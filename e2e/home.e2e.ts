@@ -42,7 +42,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     await logInHome(page, '13800138001')
     const home = top(page)
     const menus = home.locator('.kv-home-menu')
-    assert.deepEqual(await menus.nth(0).locator('.kv-home-menu__name').allInnerTexts(), ['行车日志', '隐患治理', '二级维护', '等级评定', '考试', '练习', '直播'])
+    assert.deepEqual(await menus.nth(0).locator('.kv-home-menu__name').allInnerTexts(), ['行车日志', '隐患治理', '二级维护', '等级评定', '考试', '练习', '直播', '积分商城'])
     const training = await menus.nth(1).locator('.kv-home-menu__name').allInnerTexts()
     assert.equal(training.length, 8)
     assert.equal(training[7], '更多')

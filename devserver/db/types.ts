@@ -229,6 +229,57 @@ export interface Address {
   isDefault: string
 }
 
+/** A goods category of the points mall. */
+export interface GoodsCategoryRow {
+  id: string
+  name: string
+  iconImage: string
+}
+
+/** One sellable model of a goods; `number` is the stock. */
+export interface GoodsSkuRow {
+  id: string
+  goodsId: string
+  specifications: string
+  price: number
+  scorePrice: number
+  number: number
+  image: string
+  headImage: string
+}
+
+export interface GoodsRecord {
+  id: string
+  companyId: string
+  categoryId: string
+  name: string
+  brand: string
+  headImage: string
+  /** the swiper's pictures, in order */
+  images: string[]
+  originalPrice: number
+  reallyPrice: number
+  scorePrice: number
+  isHot: string
+  /** HTML */
+  content: string
+  skus: GoodsSkuRow[]
+}
+
+/** A user's favourite: one row per collected source. */
+export interface CollectionRow {
+  userId: string
+  category: string
+  sourceId: string
+}
+
+/** A setting of a company's mall ("express_freight_min", "express_freight_value"). */
+export interface MallConfigRow {
+  companyId: string
+  keyCode: string
+  value: string
+}
+
 export interface UserCategory {
   code: string
   name: string
@@ -493,6 +544,10 @@ export interface Seed extends ContentSeed {
   messages: Message[]
   messageReads: MessageRead[]
   addresses: Address[]
+  goodsCategories: GoodsCategoryRow[]
+  goods: GoodsRecord[]
+  collections: CollectionRow[]
+  mallConfigs: MallConfigRow[]
   userCategories: UserCategory[]
   appVersion: AppVersion
   vehicles: VehicleRow[]

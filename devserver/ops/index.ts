@@ -18,6 +18,7 @@ import { examOps } from './exam'
 import { opinionOps } from './opinion'
 import { contentOps } from './content'
 import { scoreOps } from './score'
+import { mallOps } from './mall'
 
 /** Joins the tables, refusing a path or a name that two tables claim. */
 export function gather(tables: OpTable[]): OpTable {
@@ -55,4 +56,5 @@ export const OPERATIONS: OpTable = gather([
   opinionOps,
   contentOps,
   scoreOps,
+  mallOps,
 ])

@@ -66,6 +66,9 @@ export const ROUTES = {
   logbookEvent: 'packageA/pages/quen_relevant/logbook/addEvent',
   logbookEventEdit: 'packageA/pages/quen_relevant/logbook/editEvent',
   sureGovern: 'packageA/pages/quen_relevant/dangerGovern/sureGovern',
+  productList: 'pages/shopping/productList',
+  productDetail: 'pages/shopping/productDetail',
+  orderConfirm: 'pages/shopping/orderConfirm',
   governOver: 'packageA/pages/quen_relevant/dangerGovern/governOver',
 } as const satisfies Record<string, RoutePath>
 
