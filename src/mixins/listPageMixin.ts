@@ -18,11 +18,20 @@ export const listPageMixin = defineComponent({
       /** each page names its own list key */
       listKey: 'listKey',
       params: { key: 'listKey', refresh: false, params: {}, list: [] } as ListParams,
+      /** a reload asked while a page was loading, run once the list is free */
+      reloadWaiting: false,
     }
   },
   computed: {
     page(): PageRecord | Partial<PageRecord> {
       return pageStore.page(this.$store, this.listKey) || {}
+    },
+  },
+  watch: {
+    'page.loadMore'(busy: boolean | undefined) {
+      if (busy || !this.reloadWaiting) return
+      this.reloadWaiting = false
+      void this.getList(true)
     },
   },
   methods: {
@@ -48,6 +57,15 @@ export const listPageMixin = defineComponent({
       } catch {
         // the record stays as it was
       }
+    },
+    /**
+     * Page 1 for the query as it stands now. The page store drops a load asked
+     * while the list is busy, which would leave the rows of the last query
+     * under a new tab or search, so such a reload waits for the list.
+     */
+    reload(): void {
+      if (this.page.loadMore) this.reloadWaiting = true
+      else void this.getList(true)
     },
     delRecord({ index, id }: { index?: number; id?: unknown }): void {
       pageStore.delRecord(this.$store, { key: this.listKey, index, id })

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 import shoppingIndex from '@/pages/shopping/index.vue'
 import productList from '@/pages/shopping/productList.vue'
 import { categorySlides } from '@/components/korvane/mall/categoryPages'
@@ -129,9 +133,11 @@ describe('product list', () => {
     expect(p.nav.urls('navigateTo')).toEqual(['/pages/shopping/productDetail?id=g2&companyId=c9'])
   })
 
-  it('a tab reloads page 1 of its category, and the tab and rows stay after a way back', async () => {
+  it('a tab tapped while the list loads reloads page 1 of its category once free; tab and rows stay after a way back', async () => {
+    vi.useFakeTimers()
     const { p, wrapper, current, show } = await open({ categoryId: '1' })
     await wrapper.findAll('.kv-goods__tab')[3].trigger('click')
+    expect(current().text()).toBe('类4')
     await settle(400)
     expect(current().text()).toBe('类4')
     expect(wrapper.find('.kv-goods__name').text()).toBe('支架-4')
@@ -140,5 +146,6 @@ describe('product list', () => {
     expect(current().text()).toBe('类4')
     expect(wrapper.find('.kv-goods__name').text()).toBe('支架-4')
     expect(p.network.bodiesTo('/wx/goods/queryListPage').map((b) => b.categoryId)).toEqual(['1', '4', '4'])
+    vi.useRealTimers()
   })
 })

@@ -27,8 +27,6 @@ export const courseListMixin = defineComponent({
     return {
       listKey: COURSE_LIST_KEY,
       params: { key: COURSE_LIST_KEY, fn: Api.courseList as ListFn, params: query, refresh: false } as ListParams & { params: CourseQuery },
-      /** a reload asked while a page was loading, run once the list is free */
-      reloadWaiting: false,
     }
   },
   computed: {
@@ -44,22 +42,8 @@ export const courseListMixin = defineComponent({
       this.params.params.areaCode = city?.code || ''
       this.reload()
     },
-    'page.loadMore'(busy: boolean | undefined) {
-      if (busy || !this.reloadWaiting) return
-      this.reloadWaiting = false
-      void this.getList(true)
-    },
   },
   methods: {
-    /**
-     * Page 1 for the query as it stands now. The page store drops a load asked
-     * while the list is busy, which would leave the rows of the last query
-     * under a new tab or search, so such a reload waits for the list.
-     */
-    reload() {
-      if (this.page.loadMore) this.reloadWaiting = true
-      else void this.getList(true)
-    },
     search(text: string) {
       this.params.params.name = text || ''
       this.reload()
