@@ -1,21 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse } from './harness.ts'
 
 async function logInHome(page: Page) {
   await waitForRoute(page, 'pages/login')
   await logIn(page, DEMO.phone, DEMO.password)
   await waitForRoute(page, 'pages/index/index')
   await top(page).locator('.kv-home-menu__tile').first().waitFor()
-}
-
-async function strokeWithMouse(page: Page) {
-  const box = (await top(page).locator('.kv-signature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
-  await page.mouse.up()
 }
 
 describe('notices and live rooms in the browser', { skip: noBrowser }, () => {
@@ -40,7 +32,7 @@ describe('notices and live rooms in the browser', { skip: noBrowser }, () => {
     assert.equal(await notice.locator('.kv-news-detail__hint').innerText(), '请在上面白色区域签字')
     await notice.locator('.kv-signature canvas').waitFor()
     const toasts = await recordToasts(page)
-    await strokeWithMouse(page)
+    await signWithMouse(page, top(page).locator('.kv-signature'))
     // the pad stays while the user signs
     assert.equal(await notice.locator('.kv-signature').count(), 1)
     await app.screenshot(page, 'notice-signed')

@@ -1,17 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
-
-/** the open dialog's text, answered with "确定" */
-async function confirmDialog(page: Page, timeout = 10_000): Promise<string> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor({ timeout })
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
 
 /** pays in the sandbox sheet with "完成支付" and waits for the dialog that follows */
 async function completeSandboxPayment(page: Page, provider: string, amount: string) {

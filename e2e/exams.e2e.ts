@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute, signWithMouse } from './harness.ts'
 
 /** the demo exam's right letters, question by question, as option rows from A */
 const RIGHT = ['B', 'B', 'ABCD', 'A', 'ABC', 'C', 'B', 'B']
@@ -64,12 +64,7 @@ describe('an exam in the browser', { skip: noBrowser }, () => {
     await checkIn.locator('.kv-exam-sign__scan').click()
     await checkIn.locator('.kv-exam-sign__face:not([src="/static/img/camera.png"])').waitFor({ timeout: 30000 })
     const pad = checkIn.locator('.kv-exam-sign__pad canvas')
-    await pad.scrollIntoViewIfNeeded()
-    const box = (await pad.boundingBox())!
-    await page.mouse.move(box.x + 40, box.y + 60)
-    await page.mouse.down()
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
-    await page.mouse.up()
+    await signWithMouse(page, pad)
     await app.screenshot(page, 'exam-check-in')
     await checkIn.locator('.kv-exam-sign__submit button').click()
     await waitForRoute(page, 'pages/train/myTrainList')

@@ -218,3 +218,23 @@ export async function uploadPicture(page: Page, row: Locator, name = 'avatar.png
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: TINY_PNG })
   await row.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
 }
+
+/** waits for the modal dialog, confirms it with "确定" and answers its message */
+export async function confirmDialog(page: Page, timeout = 30_000): Promise<string> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor({ timeout })
+  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** signs on a pad with one zigzag mouse stroke */
+export async function signWithMouse(page: Page, pad: Locator): Promise<void> {
+  await pad.scrollIntoViewIfNeeded()
+  const box = (await pad.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
+  await page.mouse.up()
+}

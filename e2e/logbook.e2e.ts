@@ -1,19 +1,9 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, TINY_PNG, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
 
 const LOGBOOK = 'packageA/pages/quen_relevant/logbook/'
-
-/** the open dialog is answered with "确定"; answers its text */
-async function confirmDialog(page: Page): Promise<string> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor()
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
 
 /** the map sheet's pin where it opened; waits for the place's name */
 async function pickPlace(page: Page, row: string) {

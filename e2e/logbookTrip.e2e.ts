@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, noBrowser, recordToasts, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, TINY_PNG, logIn, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, confirmDialog } from './harness.ts'
 
 const ON_ROAD = '4001'
 const START = { latitude: 24.6, longitude: 102.6 }
@@ -34,14 +34,6 @@ const fixes = (page: Page) => page.evaluate('window.__fixes') as Promise<number>
 /** which fix each stored track point came from */
 const fixNumbers = (entries: Entry[]) =>
   entries.filter((e) => e.type === '0' && Number(e.lat) > START.latitude).map((e) => Math.round((Number(e.lat) - START.latitude) / STEP))
-
-async function confirm(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor()
-  assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 describe('a trip in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -115,7 +107,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     await form.locator('.kv-event-form__description textarea').fill('前方路段落石，已减速通过')
     await app.screenshot(page, 'logbook-event')
     await form.locator('.kv-event-form__submit button').click()
-    await confirm(page, '是否提交突发事件？')
+    assert.equal(await confirmDialog(page), '是否提交突发事件？')
     await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/add_xcz')
     await stage.locator('.kv-event-row', { hasText: '前方路段落石' }).waitFor()
     assert.equal(await stage.locator('.kv-event-row').count(), 3)
@@ -124,7 +116,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     // the end of the trip: every point found before it is on the server
     const before = await fixes(page)
     await stage.locator('.kv-on-road__end button').click()
-    await confirm(page, '是否结束行程？')
+    assert.equal(await confirmDialog(page), '是否结束行程？')
     await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/add_xch')
     const track = fixNumbers(await entries(page))
     assert.deepEqual(track, track.map((_, i) => i + 1), `no point missing: ${track.join(',')}`)
@@ -140,15 +132,10 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     await close.locator('.kv-trip-close__scan').click()
     await close.locator('.kv-trip-close__face:not([src="/static/img/camera.png"])').waitFor({ timeout: 30000 })
     const pad = close.locator('.kv-trip-close__sign canvas')
-    await pad.scrollIntoViewIfNeeded()
-    const box = (await pad.boundingBox())!
-    await page.mouse.move(box.x + 40, box.y + 60)
-    await page.mouse.down()
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
-    await page.mouse.up()
+    await signWithMouse(page, pad)
     await app.screenshot(page, 'logbook-close')
     await close.locator('.kv-trip-close__submit button').click()
-    await confirm(page, '是否提交?')
+    assert.equal(await confirmDialog(page), '是否提交?')
     await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
 
     const list = top(page)

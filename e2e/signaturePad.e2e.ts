@@ -1,7 +1,7 @@
 import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { addFixture, buildFixture, noBrowser, useApp, waitForRoute, type Fixture } from './harness.ts'
+import { addFixture, buildFixture, noBrowser, useApp, waitForRoute, type Fixture, signWithMouse } from './harness.ts'
 
 declare global {
   interface Window {
@@ -42,14 +42,6 @@ describe('signature pad in the browser', { skip: noBrowser }, () => {
       return { width: canvas.width, height: canvas.height, cssWidth: canvas.clientWidth, cssHeight: canvas.clientHeight, ink }
     })
 
-  async function strokeWithMouse(page: Page) {
-    const box = (await page.locator('.kv-signature').boundingBox())!
-    await page.mouse.move(box.x + 40, box.y + 60)
-    await page.mouse.down()
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
-    await page.mouse.up()
-  }
-
   it('shows the start picture, takes a mouse stroke as a PNG data URL, and clears back to the start picture', async () => {
     const page = await openPad()
     const start = page.locator('.kv-signature__start')
@@ -58,7 +50,7 @@ describe('signature pad in the browser', { skip: noBrowser }, () => {
     assert.equal(await value(page), START)
     await app.screenshot(page, 'signature-start')
 
-    await strokeWithMouse(page)
+    await signWithMouse(page, page.locator('.kv-signature'))
     const signed = await value(page)
     assert.match(signed, /^data:image\/png;base64,/)
     assert.equal(await start.count(), 0)
@@ -98,7 +90,7 @@ describe('signature pad in the browser', { skip: noBrowser }, () => {
 
   it('keeps the drawing and its value when the page is hidden and shown and when the phone turns', async () => {
     const page = await openPad()
-    await strokeWithMouse(page)
+    await signWithMouse(page, page.locator('.kv-signature'))
     const signed = await value(page)
     const { ink } = await canvasOf(page)
 

@@ -1,28 +1,10 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
-
-/** the open dialog: its text, answered with "确定" */
-async function confirmDialog(page: Page, timeout = 10_000): Promise<string> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor({ timeout })
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
+import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog, signWithMouse } from './harness.ts'
 
 /** seconds the study page's video has played */
 const playedSeconds = (page: Page) => top(page).locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime)
-
-async function strokeWithMouse(page: Page) {
-  const box = (await top(page).locator('.kv-signature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 60, { steps: 2 })
-  await page.mouse.up()
-}
 
 describe('a day of study in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -91,7 +73,7 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
     await page.locator('.kv-face').waitFor({ timeout: 20_000 })
     await page.locator('.kv-face').waitFor({ state: 'detached', timeout: 30_000 })
     await page.waitForFunction(() => /\/files\//.test((document.querySelector('.kv-train-submit__face') as HTMLImageElement | null)?.src ?? ''))
-    await strokeWithMouse(page)
+    await signWithMouse(page, top(page).locator('.kv-signature'))
     await app.screenshot(page, 'study-check-in')
     await checkIn.locator('.kv-primary-button').click()
     await waitForRoute(page, 'pages/train/myTrainList')

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, TINY_PNG, logIn, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
 
 const MAINTAIN = 'packageA/pages/quen_relevant/maintain'
 const GOVERN = 'packageA/pages/quen_relevant/dangerGovern'
@@ -11,16 +11,6 @@ async function logInHome(page: Page) {
   await logIn(page, DEMO.phone, DEMO.password)
   await waitForRoute(page, 'pages/index/index')
   await top(page).locator('.kv-home-menu__tile').first().waitFor()
-}
-
-/** answers the open dialog with "确定" and gives its text */
-async function confirmDialog(page: Page): Promise<string> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor()
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
 }
 
 /** picks pictures on a grid that uploads only when its page submits */

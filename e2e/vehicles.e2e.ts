@@ -1,17 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { DEMO, logIn, noBrowser, top, useApp, waitForRoute } from './harness.ts'
-
-/** the open dialog's text; it is answered with "确定" */
-async function confirmDialog(page: Page): Promise<string> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.waitFor()
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
+import { DEMO, logIn, noBrowser, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
 
 describe('the vehicles in the browser', { skip: noBrowser }, () => {
   const app = useApp()
