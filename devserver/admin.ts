@@ -3,6 +3,7 @@ import { endSessions } from './db'
 import { parseFaultSpec } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin } from './http/loopback'
 import { BodyTooLarge, readBody, sendJson } from './http/respond'
+import { SHIPPED, shipOrder } from './ops/goodsOrder'
 import type { ServerState } from './state'
 import { faultTarget } from './targets'
 
@@ -54,10 +55,20 @@ function lastSms(state: ServerState, query: URLSearchParams): AdminAnswer {
   return [200, { ok: true, ...sent }]
 }
 
+/** the warehouse's part: a paid goods order goes out */
+function ship(state: ServerState, input: Input): AdminAnswer {
+  const id = input.orderId
+  const orderId = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  if (!orderId) return refuse('give orderId')
+  const refusal = shipOrder(state.db, orderId)
+  return refusal ? refuse(refusal) : [200, { ok: true, orderId, orderStatus: SHIPPED }]
+}
+
 const POSTS: Record<string, (state: ServerState, input: Input) => AdminAnswer> = {
   fault: setFault,
   clearFaults,
   endToken,
+  shipOrder: ship,
   reset: (state) => {
     state.reset()
     return [200, { ok: true }]

@@ -12,6 +12,8 @@ beforeEach(() => {
 })
 
 const me = () => db.users.find((u) => u.account === ME)!
+/** orders of courses and packages, beside the seeded goods orders */
+const sold = () => db.orders.filter((o) => o.item.kind !== 'goods')
 const noticeToken = (url: string) => url.split('/').pop()!
 const buyPackage = (more: Record<string, unknown> = {}) =>
   runOp(db, '/wx/order/create', { payWay: '1', totalPrice: 99, orderGoods: { skuId: '6101', number: 1 }, ...more }, ME)
@@ -49,7 +51,7 @@ describe('packages and orders', () => {
     [{ orderGoods: [] }, '请选择商品'],
   ])('refuses an order with %j', async (more, message) => {
     expect(await buyPackage(more)).toMatchObject({ code: 500, message })
-    expect(db.orders).toEqual([])
+    expect(sold()).toEqual([])
   })
 
   it.each([[99, 9900], ['99.00', 9900], ['39.9', 3990], [0.1, 10], ['1.', null], ['-1', null], [null, null]])('yuan %j are %j fen', (yuan, fen) => {
@@ -59,7 +61,7 @@ describe('packages and orders', () => {
   it('pays an unpaid order once through its last notice and extends the membership from its end', async () => {
     me().validityEndTime = '2099-01-01 00:00:00'
     const { data: { orderId } } = await buyPackage({ totalPrice: '99.00', orderGoods: [{ skuId: '6101', number: 1 }] })
-    expect(db.orders[0]).toMatchObject({ id: orderId, orderStatus: '0', totalFen: 9900, payWay: '1' })
+    expect(sold()[0]).toMatchObject({ id: orderId, orderStatus: '0', totalFen: 9900, payWay: '1' })
 
     const first = await runOp(db, '/wx/order/pay', { orderId, payWay: '1', tradeType: 'APP' }, ME)
     expect(first.data).toMatchObject({ appId: 'wx-sandbox', packageValue: 'Sign=WXPay', orderPrice: 99, notifyUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:1\/kvr\/wx\/order\/payNotice\/[0-9a-f]{32}$/) })
@@ -68,7 +70,7 @@ describe('packages and orders', () => {
 
     expect(payNotice(db, noticeToken(first.data.notifyUrl))).toMatchObject({ code: 500 })
     expect(payNotice(db, noticeToken(second.data.notifyUrl))).toMatchObject({ code: 200 })
-    expect(db.orders[0]).toMatchObject({ orderStatus: '4', payChannel: '3' })
+    expect(sold()[0]).toMatchObject({ orderStatus: '4', payChannel: '3' })
     expect(me().validityEndTime).toBe('2099-01-31 00:00:00')
     // the same notice again, or another pay request: nothing more
     expect(payNotice(db, noticeToken(second.data.notifyUrl))).toMatchObject({ code: 500 })

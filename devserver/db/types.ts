@@ -193,6 +193,9 @@ export interface Comment {
   userAvatar: string
   content: string
   createTime: string
+  /** a rating of a bought goods: its stars and pictures ("|"-joined) */
+  starLevel?: number
+  images?: string
 }
 
 export interface Message {
@@ -441,14 +444,46 @@ export interface PackageSku {
   dayCounts: number
 }
 
-/** An order paid in money for one course or one package; "0" unpaid, "4" finished. */
+/** A goods of an order as it was bought: name, model and prices at that moment. */
+export interface OrderGoodsLine {
+  goodsId: string
+  skuId: string
+  goodsName: string
+  specifications: string
+  image: string
+  /** yuan for one unit */
+  price: number
+  /** points for one unit */
+  scorePrice: number
+  number: number
+}
+
+/** The delivery address as it was when the order was placed. */
+export type OrderAddress = Omit<Address, 'userId' | 'isDefault'>
+
+/** What a mall order ships, and what it cost beside its money total. */
+export interface GoodsItem {
+  kind: 'goods'
+  lines: OrderGoodsLine[]
+  address: OrderAddress
+  freightFen: number
+  /** points paid; 0 for an order paid in money */
+  totalScore: number
+}
+
+/**
+ * An order. A course or a package is paid in money ("0" unpaid, "4" finished at
+ * payment). A goods order is paid in money ("1") or points ("2"):
+ * "0" unpaid, "1" paid, "2" shipped, "3" received, "4" rated, "-1" cancelled.
+ */
 export interface OrderRow {
   id: string
   userId: string
   companyId: string
   skuId: string
   /** what the order buys */
-  item: { kind: 'course'; courseId: string } | { kind: 'package'; dayCounts: number }
+  item: { kind: 'course'; courseId: string } | { kind: 'package'; dayCounts: number } | GoodsItem
+  /** money to pay: the price, for a goods order with its freight (a points order: the freight alone) */
   totalFen: number
   payWay: string
   /** the channel that was asked to pay it: "1" WeChat Pay, "3" Alipay */

@@ -37,3 +37,9 @@ export function dateTime(d = new Date()): string {
 
 export const MOBILE = /^1[3-9]\d{9}$/
 export const PASSWORD = /^\S{6,32}$/
+
+/** A whole count as sent (a number or its digits); null for anything else. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
+  return typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value.trim()) : null
+}

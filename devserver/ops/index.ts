@@ -14,6 +14,7 @@ import { learningOps } from './learning'
 import { vehicleCheckOps } from './vehicleCheck'
 import { certificateOps } from './certificates'
 import { orderOps } from './order'
+import { goodsOrderOps } from './goodsOrder'
 import { examOps } from './exam'
 import { opinionOps } from './opinion'
 import { contentOps } from './content'
@@ -52,6 +53,7 @@ export const OPERATIONS: OpTable = gather([
   vehicleCheckOps,
   certificateOps,
   orderOps,
+  goodsOrderOps,
   examOps,
   opinionOps,
   contentOps,

@@ -1,16 +1,18 @@
 import { randomBytes } from 'node:crypto'
 import { nextId, type Db } from '../db'
 import type { OrderRow } from '../db/types'
-import { dateTime, text } from './fields'
+import { dateTime, text, wholeNumber } from './fields'
+import { createGoodsOrder, findGoodsSku, MONEY_ORDER, PAID, POINTS_ORDER, UNPAID } from './goodsOrder'
+import { fenToYuan, toFen } from './money'
 import { fail, ok, userOp, type Body, type Envelope, type OpTable } from './types'
+
+export { fenToYuan, toFen } from './money'
 
 /** the path a payment's one-time notice is posted to, under /kvr, followed by "/" and its token */
 export const PAY_NOTICE_PATH = '/wx/order/payNotice'
 
-const MONEY_ORDER = '1'
 const CHANNELS: Record<string, string> = { '1': 'wxpay', '3': 'alipay' }
 const TRADE_TYPE = 'APP'
-const UNPAID = '0'
 /** nothing to ship: a paid course or package is finished at once */
 const FINISHED = '4'
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -38,25 +40,14 @@ const SELLERS: Array<(db: Db, skuId: string) => Sellable | null> = [packageSku, 
 
 const hasCourse = (db: Db, userId: string, courseId: string) => db.coursePurchases.some((p) => p.userId === userId && p.courseId === courseId)
 
-/** yuan as the client sends them (a number or its text) in whole fen; null for anything else */
-export function toFen(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const raw = String(value).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return null
-  const [whole, part = ''] = raw.split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
-}
-
-export const fenToYuan = (fen: number) => fen / 100
-
-/** the one row of `orderGoods`, given as a record or a list of one */
-function orderedSku(body: Body): { skuId: string; number: number } | null {
+/** the one row of `orderGoods`, given as a record or a list of one; `number` null when not a whole count */
+function orderedSku(body: Body): { skuId: string; number: number | null } | null {
   const goods = body.orderGoods
   const rows = Array.isArray(goods) ? goods : goods && typeof goods === 'object' ? [goods] : []
-  if (rows.length !== 1) return null
+  if (rows.length !== 1 || !rows[0] || typeof rows[0] !== 'object') return null
   const row = rows[0] as Body
   const skuId = text(row, 'skuId')
-  return skuId ? { skuId, number: Number(row.number) } : null
+  return skuId ? { skuId, number: wholeNumber(row.number) } : null
 }
 
 /** the channel's fields a real provider would sign, and what the sandbox needs to report the payment */
@@ -84,14 +75,14 @@ function deliver(db: Db, order: OrderRow): void {
   if (!user) return
   const item = order.item
   if (item.kind === 'package') user.validityEndTime = extendMembership(user.validityEndTime, item.dayCounts)
-  else if (!hasCourse(db, user.userId, item.courseId)) db.coursePurchases.push({ userId: user.userId, courseId: item.courseId })
+  else if (item.kind === 'course' && !hasCourse(db, user.userId, item.courseId)) db.coursePurchases.push({ userId: user.userId, courseId: item.courseId })
 }
 
-/** The notice of a completed payment: marks the order paid once, then delivers what it bought. */
+/** The notice of a completed payment: marks the order paid once, then delivers what it bought; goods wait to be shipped. */
 export function payNotice(db: Db, token: string): Envelope {
   const order = token ? db.orders.find((o) => o.noticeToken === token) : undefined
   if (!order || order.orderStatus !== UNPAID) return fail('支付通知无效')
-  order.orderStatus = FINISHED
+  order.orderStatus = order.item.kind === 'goods' ? PAID : FINISHED
   order.noticeToken = ''
   order.payTime = dateTime()
   deliver(db, order)
@@ -103,11 +94,17 @@ export const orderOps: OpTable = {
     ok(db.packages.map(({ id, goodsId, name, priceFen, dayCounts }) => ({ id, goodsId, name, price: fenToYuan(priceFen), dayCounts })))),
 
   '/wx/order/create': userOp('createOrder', ({ body, db, user }) => {
-    if (text(body, 'payWay') !== MONEY_ORDER) return fail('支付方式错误')
+    const payWay = text(body, 'payWay')
+    if (payWay !== MONEY_ORDER && payWay !== POINTS_ORDER) return fail('支付方式错误')
     const goods = orderedSku(body)
     if (!goods) return fail('请选择商品')
+    if (goods.number === null || goods.number < 1) return fail('购买数量错误')
+    const goodsSku = findGoodsSku(db, goods.skuId)
+    if (goodsSku) return createGoodsOrder(db, user, body, goodsSku, goods.number)
     const sellable = SELLERS.map((find) => find(db, goods.skuId)).find((s) => s !== null)
     if (!sellable) return fail('商品不存在')
+    // courses and packages: one, paid in money
+    if (payWay !== MONEY_ORDER) return fail('支付方式错误')
     if (goods.number !== 1) return fail('购买数量错误')
     if (sellable.priceFen <= 0) return fail('该商品无需购买')
     if (sellable.item.kind === 'course' && hasCourse(db, user.userId, sellable.item.courseId)) return fail('已购买该课程')

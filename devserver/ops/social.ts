@@ -1,9 +1,22 @@
-import { nextId } from '../db'
+import { nextId, type Db } from '../db'
+import type { Comment, UserRecord } from '../db/types'
 import { dateTime, paged, text } from './fields'
 import { likeKind } from './home'
 import { fail, ok, userOp, type OpTable } from './types'
 
-const COMMENT_MAX = 500
+export const COMMENT_MAX = 500
+
+/** A comment of the user, shown with the name and picture the user has now. */
+export function addComment(db: Db, user: UserRecord, fields: Pick<Comment, 'category' | 'sourceId' | 'content' | 'starLevel' | 'images'>): void {
+  db.comments.push({
+    id: nextId(db),
+    userId: user.userId,
+    userName: user.name || user.account,
+    userAvatar: user.avatar,
+    createTime: dateTime(),
+    ...fields,
+  })
+}
 
 export const socialOps: OpTable = {
   '/wx/comment/queryListPage': userOp('commentList', ({ body, db }) => {
@@ -20,16 +33,7 @@ export const socialOps: OpTable = {
     const content = text(body, 'content').trim()
     if (!content) return fail('请输入评论内容')
     if (content.length > COMMENT_MAX) return fail(`评论内容不能超过${COMMENT_MAX}字`)
-    db.comments.push({
-      id: nextId(db),
-      category: text(body, 'category'),
-      sourceId: text(body, 'sourceId'),
-      userId: user.userId,
-      userName: user.name || user.account,
-      userAvatar: user.avatar,
-      content,
-      createTime: dateTime(),
-    })
+    addComment(db, user, { category: text(body, 'category'), sourceId: text(body, 'sourceId'), content })
     return ok(null, '评论成功')
   }),
 
