@@ -24,6 +24,7 @@ export const ROUTES = {
   packageList: 'pages/user/packageList',
   scoreList: 'pages/user/scoreList',
   orderList: 'pages/user/orderList',
+  orderPay: 'pages/user/orderPay',
   addressList: 'pages/user/addressList',
   editAddress: 'pages/user/editAddress',
   opinionList: 'pages/user/opinionList',
@@ -69,6 +70,7 @@ export const ROUTES = {
   productList: 'pages/shopping/productList',
   productDetail: 'pages/shopping/productDetail',
   orderConfirm: 'pages/shopping/orderConfirm',
+  orderComment: 'pages/shopping/orderComment',
   governOver: 'packageA/pages/quen_relevant/dangerGovern/governOver',
 } as const satisfies Record<string, RoutePath>
 
