@@ -51,6 +51,26 @@ describe('points mall in the browser', { skip: noBrowser }, () => {
     assert.equal(confirm.query.number, '2')
     assert.equal(confirm.query.title, '车载手机支架 重力感应')
     assert.equal(JSON.parse(confirm.query.sku).specifications, '黑色 无线充电款')
+
+    // 59 × 2 lies above the freight minimum: no freight
+    const order = top(page)
+    await order.locator('.kv-order-address__detail').waitFor()
+    await order.locator('.kv-order-detail__row', { hasText: '合计' }).waitFor()
+    assert.equal(await order.locator('.kv-order-bottom__total').innerText(), '￥118')
+    assert.equal(await order.locator('.kv-order-detail__post').count(), 0)
+    await app.screenshot(page, 'mall-order-confirm')
+
+    // the same model in points pays the freight in money
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, 'pages/shopping/productDetail')
+    await product.locator('.kv-product-bottom__exchange').click()
+    await product.locator('.kv-product-bottom__exchange').click()
+    await waitForRoute(page, 'pages/shopping/orderConfirm')
+    const points = top(page)
+    await points.locator('.kv-order-detail__post').waitFor()
+    assert.equal((await points.locator('.kv-order-bottom__total').innerText()).replace(/\s/g, ''), '积600分￥10')
+    assert.equal(await points.locator('.kv-pay-way__row').count(), 2)
+    await app.screenshot(page, 'mall-order-confirm-points')
   })
 
   it('delivery addresses: the default moves to another address and one is deleted', async () => {
