@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { confirmDialog, DEMO, logIn, nav, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 async function logInHome(page: Page) {
   await waitForRoute(page, 'pages/login')
@@ -71,6 +71,37 @@ describe('points mall in the browser', { skip: noBrowser }, () => {
     assert.equal((await points.locator('.kv-order-bottom__total').innerText()).replace(/\s/g, ''), '积600分￥10')
     assert.equal(await points.locator('.kv-pay-way__row').count(), 2)
     await app.screenshot(page, 'mall-order-confirm-points')
+  })
+
+  it('去支付 opens the payment page with the order\'s price; a sandbox payment closes it and the list no longer offers 去支付', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage()
+    await logInHome(page)
+    await nav(page, 'navigateTo', '/pages/user/orderList')
+    await waitForRoute(page, 'pages/user/orderList')
+    const list = top(page)
+    const unpaid = list.locator('.kv-order-row', { has: page.locator('[data-action="pay"]') })
+    await unpaid.first().waitFor()
+    const before = await unpaid.count()
+    const price = (await unpaid.first().locator('.kv-order-row__price').innerText()).trim()
+    await unpaid.first().locator('[data-action="pay"]').click()
+    await waitForRoute(page, 'pages/user/orderPay')
+    const pay = top(page)
+    assert.equal((await pay.locator('.kv-order-pay__price').innerText()).trim(), price)
+    assert.equal((await pay.locator('.kv-order-pay__submit').innerText()).trim(), `确认支付（${price}）`)
+    await pay.locator('.kv-pay-way__row', { hasText: '支付宝' }).click()
+    await app.screenshot(page, 'mall-order-pay')
+    await pay.locator('.kv-order-pay__submit').click()
+    const sheet = page.locator('.kv-sandbox-pay')
+    await sheet.waitFor()
+    await sheet.getByText('完成支付').click()
+    assert.equal(await confirmDialog(page), '支付成功')
+    await waitForRoute(page, 'pages/user/orderList')
+    // the list reloads as it shows again: the paid order has left the unpaid tab
+    const payButtons = list.locator('[data-action="pay"]')
+    for (let i = 0; i < 100 && (await payButtons.count()) >= before; i++) await page.waitForTimeout(100)
+    assert.equal(await payButtons.count(), before - 1)
+    await app.screenshot(page, 'mall-order-paid')
   })
 
   it('delivery addresses: the default moves to another address and one is deleted', async () => {

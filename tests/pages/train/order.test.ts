@@ -42,8 +42,8 @@ describe('course order', () => {
     expect(wrapper.find('.kv-order-confirm__total').text()).toBe('合计：￥39.9')
     expect(wrapper.find('.kv-order-confirm__row').text()).toContain('购买数量')
     expect(wrapper.find('.van-stepper input').element).toHaveProperty('value', '1')
-    const ways = wrapper.findAll('.kv-order-confirm__way')
-    expect(ways.map((w) => [w.find('.kv-order-confirm__way-icon').attributes('src'), w.text(), w.find('.kv-order-confirm__check').attributes('src')])).toEqual([
+    const ways = wrapper.findAll('.kv-pay-way__row')
+    expect(ways.map((w) => [w.find('.kv-pay-way__icon').attributes('src'), w.text(), w.find('.kv-pay-way__check').attributes('src')])).toEqual([
       ['/static/img/wx.png', '微信支付', '/static/img/selected.png'],
       ['/static/img/zfb.png', '支付宝', '/static/img/noselected.png'],
     ])
@@ -66,8 +66,8 @@ describe('course order', () => {
     const aliAnswer = { orderString: 'sandbox', orderPrice: 99 }
     const { p, wrapper, payButton } = open(PACKAGE, { '/wx/order/pay': () => envelope(aliAnswer) })
     await settle(0)
-    await wrapper.findAll('.kv-order-confirm__way')[1].trigger('click')
-    expect(wrapper.findAll('.kv-order-confirm__check').map((c) => c.attributes('src'))).toEqual(['/static/img/noselected.png', '/static/img/selected.png'])
+    await wrapper.findAll('.kv-pay-way__row')[1].trigger('click')
+    expect(wrapper.findAll('.kv-pay-way__check').map((c) => c.attributes('src'))).toEqual(['/static/img/noselected.png', '/static/img/selected.png'])
     await payButton().trigger('click')
     await settle(0)
     expect(p.network.bodiesTo('/wx/order/create')).toEqual([{ payWay: '1', totalPrice: 99, orderGoods: { skuId: '6101', number: 1 }, userId: 'u1', companyId: 'c1' }])
