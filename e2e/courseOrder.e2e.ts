@@ -1,17 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
-
-/** pays in the sandbox sheet with "完成支付" and waits for the dialog that follows */
-async function completeSandboxPayment(page: Page, provider: string, amount: string) {
-  const sheet = page.locator('.kv-sandbox-pay')
-  await sheet.waitFor()
-  assert.match((await sheet.textContent()) ?? '', new RegExp(provider))
-  assert.equal((await sheet.locator('.kv-sandbox-pay__amount').textContent())?.trim(), amount)
-  await sheet.getByText('完成支付').click()
-  await sheet.waitFor({ state: 'detached' })
-}
+import { DEMO, completeSandboxPayment, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
 
 const membershipRow = (page: Page) => top(page).locator('.van-cell', { hasText: '会员信息' }).locator('.van-cell__value')
 

@@ -1,4 +1,5 @@
 import { after, before } from 'node:test'
+import assert from 'node:assert/strict'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
@@ -199,6 +200,11 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate('window.__toasts') as Promise<string[]>
 }
 
+/** waits until no toast is on screen, so that a screenshot shows the page alone */
+export async function toastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((el) => el.checkVisibility()))
+}
+
 /** the stand-in's demo login (complete profile, face enrolled) */
 export const DEMO = { phone: '13800138000', password: '123456' }
 
@@ -207,6 +213,34 @@ export async function logIn(page: Page, username: string, password: string) {
   await top(page).locator('[data-key="password"] input').fill(password)
   await top(page).locator('.agreement-row input').check()
   await top(page).locator('.login__submit').click()
+}
+
+/** logs in as `phone` (the demo driver by default) and waits for the home tab's menu */
+export async function logInHome(page: Page, phone = DEMO.phone) {
+  await waitForRoute(page, 'pages/login')
+  await logIn(page, phone, DEMO.password)
+  await waitForRoute(page, 'pages/index/index')
+  await top(page).locator('.kv-home-menu__tile').first().waitFor()
+}
+
+/** on the region page: a province, one of its cities and a district, which closes the page */
+export async function pickRegion(page: Page, province: string, city: string, district: string) {
+  await waitForRoute(page, 'pages/city')
+  await page.locator('.kv-city__province', { hasText: province }).click()
+  await page.locator('.kv-city__cities .kv-area-panel__row', { hasText: city }).click()
+  const row = page.locator('.kv-city__districts .kv-area-panel__row', { hasText: district })
+  await row.waitFor()
+  await row.click()
+}
+
+/** pays in the sandbox sheet with "完成支付" after checking its channel and amount */
+export async function completeSandboxPayment(page: Page, provider: string, amount: string) {
+  const sheet = page.locator('.kv-sandbox-pay')
+  await sheet.waitFor()
+  assert.match((await sheet.textContent()) ?? '', new RegExp(provider))
+  assert.equal((await sheet.locator('.kv-sandbox-pay__amount').textContent())?.trim(), amount)
+  await sheet.getByText('完成支付').click()
+  await sheet.waitFor({ state: 'detached' })
 }
 
 /** a 1×1 picture for the file pickers */

@@ -1,14 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { confirmDialog, DEMO, logIn, nav, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
-
-async function logInHome(page: Page) {
-  await waitForRoute(page, 'pages/login')
-  await logIn(page, DEMO.phone, DEMO.password)
-  await waitForRoute(page, 'pages/index/index')
-  await top(page).locator('.kv-course-card').first().waitFor()
-}
+import { completeSandboxPayment, confirmDialog, logInHome, nav, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
 
 describe('points mall in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -92,9 +84,7 @@ describe('points mall in the browser', { skip: noBrowser }, () => {
     await pay.locator('.kv-pay-way__row', { hasText: '支付宝' }).click()
     await app.screenshot(page, 'mall-order-pay')
     await pay.locator('.kv-order-pay__submit').click()
-    const sheet = page.locator('.kv-sandbox-pay')
-    await sheet.waitFor()
-    await sheet.getByText('完成支付').click()
+    await completeSandboxPayment(page, '支付宝', `￥${Number(price.replace('￥', '')).toFixed(2)}`)
     assert.equal(await confirmDialog(page), '支付成功')
     await waitForRoute(page, 'pages/user/orderList')
     // the list reloads as it shows again: the paid order has left the unpaid tab
