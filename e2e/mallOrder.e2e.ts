@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { completeSandboxPayment, confirmDialog, logInHome, nav, noBrowser, pickRegion, recordToasts, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
+import { completeSandboxPayment, confirmDialog, logInHome, nav, noBrowser, pickRegion, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
 
 const GOODS = '反光安全背心 国标款'
 const MODEL = '荧光黄 XL'
@@ -20,7 +20,6 @@ describe('a mall order from the shelf to its rating in the browser', { skip: noB
   it('buys a model to a new address, pays in the sandbox, receives it once shipped, rates it and finds the rating on the product page', async () => {
     const page = await app.newPage()
     await logInHome(page)
-    const toasts = await recordToasts(page)
 
     // the shelf: home menu, mall, a hot goods, a model
     await top(page).locator('.kv-home-menu__tile', { hasText: '积分商城' }).click()
@@ -95,8 +94,8 @@ describe('a mall order from the shelf to its rating in the browser', { skip: noB
     await app.screenshot(page, 'mall-road-to-receive')
     await row.locator('[data-action="confirm"]').click()
     assert.equal(await confirmDialog(page), '是否确认收货')
+    await page.locator('.van-toast__text', { hasText: '已确认收货' }).waitFor()
     await row.locator('[data-action="comment"]', { hasText: '去评价' }).waitFor()
-    assert.ok((await toasts()).includes('已确认收货'))
     await app.screenshot(page, 'mall-road-received')
 
     // rated: five stars and a text
