@@ -175,6 +175,24 @@ describe('order confirmation', () => {
     expect(orderCalls()).toEqual(['/wx/order/create', '/wx/order/pay'])
   })
 
+  it.each([
+    ['while the order is created', '/wx/order/create', () => envelope({ orderId: 'o9' }), ['/wx/order/create']],
+    ['while the payment is asked for', '/wx/order/pay', () => envelope(WX_ANSWER), ['/wx/order/create', '/wx/order/pay']],
+  ])('a page left %s opens no payment sheet, no dialog and no order list', async (_case, path, answer, calls) => {
+    const held = deferred<HttpAnswer>()
+    const { p, wrapper, orderCalls } = await open({ routes: { [path]: () => held.promise } })
+    await wrapper.find('.kv-order-bottom__submit').trigger('click')
+    await settle(0)
+    wrapper.unmount()
+    held.resolve(answer())
+    await settle(0)
+    expect(orderCalls()).toEqual(calls)
+    expect(p.payment.requests).toEqual([])
+    expect(p.dialogs.toastTitles()).toEqual([])
+    expect(p.dialogs.modals).toEqual([])
+    expect(p.nav.calls).toEqual([])
+  })
+
   it('after a success the bar stays guarded until the order list has opened', async () => {
     const opened = deferred()
     const { p, wrapper, submit, orderCalls } = await open()

@@ -142,6 +142,19 @@ describe('course order', () => {
     expect(p.nav.calls).toEqual([])
   })
 
+  it('a page closed while its order is created opens no payment sheet', async () => {
+    const created = deferred<HttpAnswer>()
+    const { p, vm, payButton } = open(COURSE_SKU, { '/wx/order/create': () => created.promise })
+    await settle(0)
+    await payButton().trigger('click')
+    callHook(vm, 'onUnload')
+    created.resolve(envelope({ orderId: 'o1' }))
+    await settle(0)
+    expect(orderCalls(p)).toEqual(['/wx/order/create'])
+    expect(p.payment.requests).toEqual([])
+    expect(p.dialogs.toastTitles()).toEqual([])
+  })
+
   it.each([['not JSON', '{id:1'], ['no id', JSON.stringify({ price: 9 })], ['no price', JSON.stringify({ id: '5302' })], ['a list', '[]']])('a sku that is %s: 参数错误 and nothing created', async (_case, text) => {
     const { p, payButton } = open(text)
     await settle(0)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import orderPay from '@/pages/user/orderPay.vue'
 import type { HttpAnswer } from '@/platform'
+import { callHook } from '@/platform/nav/events'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
 import { deferred, requestPaths, settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -82,6 +83,19 @@ describe('order payment', () => {
     await settle(0)
     expect(requestPaths(p)).toEqual(['/wx/order/pay'])
     expect(p.payment.requests).toHaveLength(1)
+  })
+
+  it('a page left while the payment is asked for opens no payment sheet and says nothing', async () => {
+    const answered = deferred<HttpAnswer>()
+    const { p, vm, button } = await open(undefined, { '/wx/order/pay': () => answered.promise })
+    await button().trigger('click')
+    callHook(vm, 'onUnload')
+    answered.resolve(envelope(WX_ANSWER))
+    await settle(0)
+    expect(p.payment.requests).toEqual([])
+    expect(p.dialogs.toastTitles()).toEqual([])
+    expect(p.dialogs.modals).toEqual([])
+    expect(p.nav.calls).toEqual([])
   })
 
   it('without an order: 参数错误 and nothing sent', async () => {

@@ -61,7 +61,7 @@ export const orderSubmitMixin = defineComponent({
         const created = await Api.createOrder({ ...plan.fields, addressId: address.id, orderGoods: { skuId: sku.id, number: this.number } })
         // the balance moves with the order, paid or not; a failed refresh is no failed order
         this.getUserInfo().catch(() => undefined)
-        if (plan.pay) await payOrder(created?.orderId, this.payWay)
+        if (plan.pay) await payOrder(created?.orderId, this.payWay, () => !this.gone)
       } catch {
         this.submitting = false
         if (!this.gone) toast(plan.failed)

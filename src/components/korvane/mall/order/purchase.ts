@@ -17,10 +17,14 @@ function payByWay(payWay: string, data: OrderPayData): Promise<unknown> {
  * Pays a created order through the chosen channel: the server's payment
  * parameters, then the platform payment. Settles once the platform reports
  * the payment done; fails on any failure, a cancel and an unknown channel.
+ * `stillWanted` is asked before each step: a page the user has left opens
+ * no payment sheet over another one, and the order stays unpaid.
  */
-export async function payOrder(orderId: unknown, payWay: string): Promise<void> {
+export async function payOrder(orderId: unknown, payWay: string, stillWanted: () => boolean = () => true): Promise<void> {
   if (!given(orderId)) throw new Error('no order to pay')
+  if (!stillWanted()) throw new Error('left before paying')
   const data = await Api.orderPay({ orderId: String(orderId), payWay, tradeType: TRADE_TYPE })
   if (!data || typeof data !== 'object') throw new Error('no payment parameters')
+  if (!stillWanted()) throw new Error('left before paying')
   await payByWay(payWay, data)
 }
