@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import addressList from '@/pages/user/addressList.vue'
 import editAddress from '@/pages/user/editAddress.vue'
 import { AppStore } from '@/store'
+import { formStore } from '@/store/modules/form'
+import { callHook } from '@/platform/nav/events'
+import type { HttpAnswer } from '@/platform'
 import { userStore } from '@/store/modules/user'
 import type { MallAddress } from '@/types'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
@@ -141,7 +144,7 @@ describe('address editor', () => {
   const CITY_CHOICE = { code: '530400', name: '玉溪市', district: '玉溪市', province: '云南省', provinceCode: '530000', city: '玉溪市', cityCode: '530400' }
   const DISTRICT_CHOICE = { ...CITY_CHOICE, code: '530402', name: '红塔区', district: '红塔区', districtCode: '530402' }
 
-  async function open(query: Record<string, string> = {}, detail = () => envelope(row('7', 'N'))) {
+  async function open(query: Record<string, string> = {}, detail: () => HttpAnswer | Promise<HttpAnswer> = () => envelope(row('7', 'N'))) {
     const p = freshStart({ user: COMPLETE_USER })
     const server = serverList([row('7', 'N')])
     answerBy(p, { ...server.routes, '/wx/mallAddress/queryDetail': detail, '/wx/mallAddress/add': () => envelope(null) })
@@ -227,6 +230,28 @@ describe('address editor', () => {
     expect(failed.p.dialogs.toastTitles()).toEqual(['地址不存在'])
     expect(failed.wrapper.find('[data-key="name"]').exists()).toBe(false)
     expect(failed.wrapper.find('.kv-loading').isVisible()).toBe(false)
+  })
+
+  it('an editor closed before its address came registers no form', async () => {
+    const held = deferred<HttpAnswer>()
+    const { vm } = await open({ id: '7' }, () => held.promise)
+    callHook(vm, 'onUnload')
+    held.resolve(envelope(row('7', 'N')))
+    await settle(0)
+    expect(formStore.form(AppStore, 'editAddress')).toBeUndefined()
+  })
+
+  it('an editor closed while it saves does not close the page below', async () => {
+    const held = deferred<HttpAnswer>()
+    const { p, vm, set, save } = await open()
+    answerBy(p, { '/wx/mallAddress/add': () => held.promise })
+    set(FILLED)
+    await save()
+    callHook(vm, 'onUnload')
+    held.resolve(envelope(null))
+    await settle(0)
+    expect(p.network.bodiesTo('/wx/mallAddress/add')).toHaveLength(1)
+    expect(p.nav.calls).toEqual([])
   })
 
   it('a refused save stays with its input and can be sent again', async () => {
