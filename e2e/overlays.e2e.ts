@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, logInHome, nav, noBrowser, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
 
 const routes = async (page: Page) => (await stackOf(page)).map((p) => p.route)
 
@@ -104,5 +104,50 @@ describe('taps and the back button in the browser', { skip: noBrowser }, () => {
     await app.screenshot(page, 'overlays-capture-cancelled')
     await page.goBack()
     await waitForRoute(page, 'pages/index/index')
+  })
+
+  it('back on the region page closes the districts, then the cities, then leaves the page with nothing chosen', async () => {
+    const page = await app.newPage()
+    await logInHome(page)
+    await nav(page, 'navigateTo', '/pages/city')
+    await waitForRoute(page, 'pages/city')
+    const cities = page.locator('.kv-city__cities')
+    const districts = page.locator('.kv-city__districts')
+    await page.locator('.kv-city__province', { hasText: '云南省' }).click()
+    await cities.locator('.kv-area-panel__row', { hasText: '曲靖市' }).click()
+    await districts.locator('.kv-area-panel__row').first().waitFor()
+    await toastsGone(page)
+    await app.screenshot(page, 'overlays-city-districts-open')
+    await page.goBack()
+    await districts.waitFor({ state: 'hidden' })
+    assert.equal(await cities.isVisible(), true)
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/city'])
+    await page.goBack()
+    await cities.waitFor({ state: 'hidden' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'pages/city'])
+    await app.screenshot(page, 'overlays-city-panels-closed')
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    assert.deepEqual(await routes(page), ['pages/index/index'])
+  })
+
+  it('back with the logbook calendar open closes the calendar and keeps the list; a second back leaves it', async () => {
+    const page = await app.newPage()
+    await logInHome(page)
+    await top(page).locator('.kv-home-menu__tile', { hasText: '行车日志' }).first().click()
+    await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
+    const list = top(page)
+    await list.locator('.kv-logbooks__calendar').click()
+    const calendar = list.locator('.van-calendar')
+    await calendar.waitFor()
+    await page.waitForTimeout(400) // the sheet slides in
+    await toastsGone(page)
+    await app.screenshot(page, 'overlays-logbook-calendar-open')
+    await page.goBack()
+    await calendar.waitFor({ state: 'hidden' })
+    assert.deepEqual(await routes(page), ['pages/index/index', 'packageA/pages/quen_relevant/logbook/list'])
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    assert.deepEqual(await routes(page), ['pages/index/index'])
   })
 })

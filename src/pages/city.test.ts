@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpAnswer, RequestOptions } from '@/platform'
+import { closeTopmost } from '@/platform/closables'
 import { AppStore } from '@/store'
 import { Util } from '@/util/Util'
 import { LocationUtil } from '@/util/LocationUtil'
@@ -223,6 +224,37 @@ describe('the panels', () => {
     await flushPromises()
     expect(panel('cities').find('.kv-area-panel__whole').text()).toBe('·贵州省')
     expect(panel('cities').findAll('.kv-area-panel__row').map((r) => r.text())).toEqual(['贵阳市'])
+  })
+})
+
+describe('the panels and the back button', () => {
+  it('back closes the districts, then the cities, keeping the page; a late answer finds no panel; the next back is the page\'s', async () => {
+    let holdCities: (() => void) | null = null
+    const { p, w, province, row, panel } = open({}, {
+      area: (o) => (holdCities && (o.data as { p?: string }).p === '520000'
+        ? new Promise((resolve) => (holdCities = () => resolve(byParent(o) as HttpAnswer)))
+        : byParent(o)),
+    })
+    await flushPromises()
+    await province('云南省').trigger('click')
+    await flushPromises()
+    await row('cities', '玉溪市').trigger('click')
+    await flushPromises()
+    expect(closeTopmost()).toBe(true)
+    await flushPromises()
+    expect([panel('districts').isVisible(), panel('cities').isVisible()]).toEqual([false, true])
+    expect(closeTopmost()).toBe(true)
+    await flushPromises()
+    expect(panel('cities').isVisible()).toBe(false)
+
+    holdCities = () => undefined
+    await province('贵州省').trigger('click')
+    expect(closeTopmost()).toBe(true)
+    holdCities()
+    await flushPromises()
+    expect(panel('cities').findAll('.kv-area-panel__row')).toHaveLength(0)
+    expect(closeTopmost()).toBe(false)
+    expect([p.nav.calls, AppStore.state.SelectedCity, w.find('.kv-city').exists()]).toEqual([[], {}, true])
   })
 })
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { parseUrl } from '@/platform/nav/url'
 import { Api } from '@/api/Api'
 import { AppConfig } from '@/config/AppConfig'
+import { closeTopmost } from '@/platform/closables'
 import { DEMO_USER, freshStart } from '../../../tests/helpers/core'
 import { holdUploads, pickPictures } from '../../../tests/helpers/uploads'
 import { mountInApp } from '../../../tests/helpers/page'
@@ -259,5 +260,18 @@ describe('the recording panel', () => {
     expect(w.find('.kv-recorder').isVisible()).toBe(false)
     expect(p.media.recorder.stopped).toBe(1)
     expect(tiles()).toHaveLength(0)
+  })
+
+  it('back closes the panel as the dimmed background does, ending a recording under way; the next back is the page\'s', async () => {
+    vi.useFakeTimers()
+    const { p, w, tiles } = setup({ num: 5 })
+    await w.findAll('.kv-upload-all__type')[2].trigger('click')
+    await w.find('.kv-recorder__sheet').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(closeTopmost()).toBe(true)
+    await flushPromises()
+    expect([w.find('.kv-recorder').isVisible(), p.media.recorder.stopped]).toEqual([false, 1])
+    expect(tiles().map((t) => t.attributes('data-type'))).toEqual(['voice'])
+    expect(closeTopmost()).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import productDetail from '@/pages/shopping/productDetail.vue'
 import { scoreAvailable } from '@/components/korvane/mall/skuRules'
 import { parseUrl } from '@/platform/nav/url'
+import { closeTopmost } from '@/platform/closables'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
 import { settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -134,6 +135,18 @@ describe('product page', () => {
     await wrapper.find('.kv-product-top__open').trigger('click')
     await wrapper.find('.kv-sku-panel__mask').trigger('click')
     expect(panelOpen()).toBe(false)
+  })
+
+  it('back closes the open panel, keeping the chosen model and the page; the next back is the page\'s', async () => {
+    const { wrapper, panelOpen, chips, p } = await open()
+    await wrapper.find('.kv-product-top__open').trigger('click')
+    await chips()[1].trigger('click')
+    expect(closeTopmost()).toBe(true)
+    await settle(0)
+    expect(panelOpen()).toBe(false)
+    expect(chips()[1].classes()).toContain('is-active')
+    expect(closeTopmost()).toBe(false)
+    expect(p.nav.calls).toEqual([])
   })
 
   it.each([
