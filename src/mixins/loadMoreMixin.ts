@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
+import type { PagingView } from '@/components/global/types'
 import { loadMorePage, type LoadMoreRecord } from '@/util/paging'
 import { reloadPage } from '@/util/reloadPage'
 
@@ -7,6 +8,10 @@ import { reloadPage } from '@/util/reloadPage'
 const emptyRecord = (): LoadMoreRecord<unknown, Record<string, unknown>> => ({
   list: [], pageNo: 0, totalPage: '', loadMore: false, api: async () => ({ data: [], count: 0 }), params: {},
 })
+
+/** what `noData` reads of a paging record */
+export const pagingOf = (record: Pick<LoadMoreRecord<unknown>, 'loadMore' | 'pageNo' | 'list'>): PagingView =>
+  ({ loadMore: record.loadMore, pageNo: record.pageNo, list: record.list })
 
 /**
  * A list that keeps its own paging record (`record`, set by the page) and pages
@@ -17,6 +22,11 @@ export const loadMoreMixin = defineComponent({
   data: () => ({
     record: emptyRecord(),
   }),
+  computed: {
+    paging(): PagingView {
+      return pagingOf(this.record)
+    },
+  },
   methods: {
     /** the first page again, with the query as it is when the load starts */
     reload() {
@@ -24,6 +34,15 @@ export const loadMoreMixin = defineComponent({
     },
     loadNextPage() {
       return loadMorePage(this.record)
+    },
+    /** the first page once start-up has ended, well or not */
+    async reloadAfterStartup() {
+      try {
+        await this._dataOnLoad
+      } catch {
+        // the list loads all the same
+      }
+      await this.reload()
     },
   },
   async onPullDownRefresh() {

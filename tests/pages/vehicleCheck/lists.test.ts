@@ -64,7 +64,7 @@ describe('the two kinds', () => {
     answerBy(p, { '/wx/vehicle/queryListPage': () => paged([car('7')], 1) })
     const { wrapper } = mountHomePage(page)
     await settle(0)
-    await wrapper.find('.kv-check-car__row').trigger('click')
+    await wrapper.find('.kv-car-choice__row').trigger('click')
     await wrapper.find('.kv-picker-foot button').trigger('click')
     expect(p.nav.urls('navigateTo')).toEqual([`/packageA/pages/quen_relevant/${folder}/add?id=7`])
   })
@@ -166,7 +166,7 @@ describe('the vehicle choice', () => {
     answerBy(p, { '/wx/vehicle/queryListPage': list })
     const mounted = mountHomePage(maintainCar)
     const bodies = () => p.network.bodiesTo('/wx/vehicle/queryListPage') as Record<string, unknown>[]
-    const rows = () => mounted.wrapper.findAll('.kv-check-car__row')
+    const rows = () => mounted.wrapper.findAll('.kv-car-choice__row')
     const foot = () => mounted.wrapper.find('.kv-picker-foot button')
     return { p, ...mounted, bodies, rows, foot }
   }
@@ -186,7 +186,7 @@ describe('the vehicle choice', () => {
     await wrapper.find('.kv-picker-search input').setValue('C9')
     await wrapper.find('.kv-picker-search__action').trigger('click')
     await settle(0)
-    expect(rows().map((r) => r.find('.kv-check-car__plate').text())).toEqual(['云F·C9'])
+    expect(rows().map((r) => r.find('.kv-car-choice__plate').text())).toEqual(['云F·C9'])
     expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(0)
     await foot().trigger('click')
     expect(p.nav.urls('navigateTo')).toEqual(['/packageA/pages/quen_relevant/maintain/add?id=7'])
