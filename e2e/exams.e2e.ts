@@ -62,8 +62,8 @@ describe('an exam in the browser', { skip: noBrowser }, () => {
 
     const checkIn = top(page)
     await checkIn.locator('.kv-exam-sign__scan').click()
-    await checkIn.locator('.kv-exam-sign__face:not([src="/static/img/camera.png"])').waitFor({ timeout: 30000 })
-    const pad = checkIn.locator('.kv-exam-sign__pad canvas')
+    await checkIn.locator('.kv-face-sign__face:not([src="/static/img/camera.png"])').waitFor({ timeout: 30000 })
+    const pad = checkIn.locator('.kv-face-sign__pad canvas')
     await signWithMouse(page, pad)
     await app.screenshot(page, 'exam-check-in')
     await checkIn.locator('.kv-exam-sign__submit button').click()

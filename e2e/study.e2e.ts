@@ -72,7 +72,7 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
     await checkIn.locator('.kv-train-submit__scan').click()
     await page.locator('.kv-face').waitFor({ timeout: 20_000 })
     await page.locator('.kv-face').waitFor({ state: 'detached', timeout: 30_000 })
-    await page.waitForFunction(() => /\/files\//.test((document.querySelector('.kv-train-submit__face') as HTMLImageElement | null)?.src ?? ''))
+    await page.waitForFunction(() => /\/files\//.test((document.querySelector('.kv-face-sign__face') as HTMLImageElement | null)?.src ?? ''))
     await signWithMouse(page, top(page).locator('.kv-signature'))
     await app.screenshot(page, 'study-check-in')
     await checkIn.locator('.kv-primary-button').click()

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import examSubmit from '@/pages/learning/examSubmit.vue'
 import type { HttpAnswer, RequestOptions } from '@/platform'
+import { callHook } from '@/platform/nav/events'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
+import { deferred } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 
 const STORED_FACE = 'https://files.test/a.jpg'
@@ -11,7 +13,7 @@ type Handler = (o: RequestOptions) => HttpAnswer | Promise<HttpAnswer>
 function open(routes: Record<string, Handler> = {}, user: Record<string, unknown> = COMPLETE_USER) {
   const p = freshStart({ user: user as typeof COMPLETE_USER })
   answerBy(p, { '/wx/face/compareFace': () => envelope({ isSame: 'Y' }), ...routes })
-  const { wrapper } = mountHomePage(examSubmit, { examRecordId: 'R9' })
+  const { wrapper, vm } = mountHomePage(examSubmit, { examRecordId: 'R9' })
   const run = async (ms = 0) => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(ms)
@@ -29,8 +31,8 @@ function open(routes: Record<string, Handler> = {}, user: Record<string, unknown
     p.signature.last!.stroke()
     await run()
   }
-  const face = () => wrapper.find('.kv-exam-sign__face').attributes('src')
-  return { p, wrapper, run, submit, scan, sign, face }
+  const face = () => wrapper.find('.kv-face-sign__face').attributes('src')
+  return { p, wrapper, vm, run, submit, scan, sign, face }
 }
 
 beforeEach(() => {
@@ -80,6 +82,17 @@ describe('the exam check-in', () => {
     expect(p.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/user/myCamera' }])
     expect(face()).toBe('/static/img/camera.png')
     expect(p.dialogs.toastTitles()).toEqual(['人脸识别失败！'])
+  })
+
+  it('a face that does not match after the page has closed says nothing', async () => {
+    const compared = deferred<HttpAnswer>()
+    const { p, vm, scan, run } = open({ '/wx/face/compareFace': () => compared.promise })
+    await run0()
+    await scan()
+    callHook(vm, 'onUnload')
+    compared.resolve(envelope({ isSame: 'N' }))
+    await run()
+    expect(p.dialogs.toastTitles()).toEqual([])
   })
 
   it('a refused signing keeps the page; two fast taps send one; a tap during the replace sends nothing more', async () => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import logbookClose from '@/packageA/pages/quen_relevant/logbook/add_xch.vue'
 import type { HttpAnswer, RequestOptions } from '@/platform'
+import { callHook } from '@/platform/nav/events'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
+import { deferred } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 
 const STORED_FACE = 'https://files.test/a.jpg'
@@ -12,7 +14,7 @@ function open(routes: Record<string, Handler> = {}, user: Record<string, unknown
   const p = freshStart({ user: user as typeof COMPLETE_USER })
   answerBy(p, { '/wx/face/compareFace': () => envelope({ isSame: 'Y' }), ...routes })
   p.nav.stack.push({ id: 1, route: 'packageA/pages/quen_relevant/logbook/list', query: {} }, { id: 2, route: 'packageA/pages/quen_relevant/logbook/add_xch', query: { id: 'L1' } })
-  const { wrapper } = mountHomePage(logbookClose, { id: 'L1' })
+  const { wrapper, vm } = mountHomePage(logbookClose, { id: 'L1' })
   const run = async (ms = 0) => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(ms)
@@ -30,7 +32,7 @@ function open(routes: Record<string, Handler> = {}, user: Record<string, unknown
     p.signature.last!.stroke()
     await run()
   }
-  return { p, wrapper, run, submit, scan, sign }
+  return { p, wrapper, vm, run, submit, scan, sign }
 }
 
 beforeEach(() => {
@@ -59,10 +61,10 @@ describe('closing the trip', () => {
 
   it('a passed face check shows the stored face; the signing sends summary, face and signature without a stage and goes back', async () => {
     const { p, wrapper, submit, scan, sign } = open()
-    expect(wrapper.find('.kv-trip-close__face').attributes('src')).toBe('/static/img/camera.png')
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe('/static/img/camera.png')
     await wrapper.find('.kv-trip-close__description textarea').setValue('全程顺利')
     await scan()
-    expect(wrapper.find('.kv-trip-close__face').attributes('src')).toBe(STORED_FACE)
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe(STORED_FACE)
     await sign()
     await submit()
     const [body] = p.network.bodiesTo('/wx/logbook/update')
@@ -78,7 +80,18 @@ describe('closing the trip', () => {
     same = 'N'
     await scan()
     expect(p.dialogs.toastTitles()).toEqual(['人脸识别失败！'])
-    expect(wrapper.find('.kv-trip-close__face').attributes('src')).toBe(STORED_FACE)
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe(STORED_FACE)
+  })
+
+  it('a face that passes after the page has closed is not taken', async () => {
+    const compared = deferred<HttpAnswer>()
+    const { p, wrapper, vm, scan, run } = open({ '/wx/face/compareFace': () => compared.promise })
+    await scan()
+    callHook(vm, 'onUnload')
+    compared.resolve(envelope({ isSame: 'Y' }))
+    await run()
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe('/static/img/camera.png')
+    expect(p.dialogs.toastTitles()).toEqual([])
   })
 
   it('a user without an enrolled face is asked to enrol, and the capture still goes on', async () => {

@@ -124,7 +124,7 @@ describe('study check-in', () => {
     comparison.resolve()
     await flushPromises()
     expect(p.dialogs.loading).toBe(false)
-    expect(wrapper.find('.kv-train-submit__face').attributes('src')).toBe(FACE_URL)
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe(FACE_URL)
     await sign()
     await submit()
     expect(sent()[0].faceImages).toBe(FACE_URL)
@@ -139,7 +139,7 @@ describe('study check-in', () => {
     same = 'N'
     await scanFace()
     expect(p.dialogs.toastTitles()).toEqual(['人脸识别失败！'])
-    expect(wrapper.find('.kv-train-submit__face').attributes('src')).toBe(FACE_URL)
+    expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe(FACE_URL)
   })
 
   it.each([

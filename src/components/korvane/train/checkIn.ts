@@ -1,9 +1,6 @@
 import type { CourseDetail, StudyRecord } from '@/types'
+import { SIGN_START } from '@/components/korvane/faceSign'
 
-/** the signature field's start picture: the record is unsigned while it holds it */
-export const SIGN_PLACEHOLDER = '/packageA/static/sign.jpg'
-/** the face field of a record without a picture that passed the comparison */
-export const NO_FACE = 'error'
 export const BAD_PARAMS = '参数错误'
 
 /** the route fields of a day's study record, in the order they travel */
@@ -42,7 +39,7 @@ export function checkInFields(detail: CourseDetail, seconds: number, startTime: 
 export function emptyStudyRecord(): StudyRecord {
   return {
     userName: '', name: '', courseId: '', duration: 0, startTime: '', endTime: '',
-    trainType: '', categoryName: '', categoryCode: '', faceImages: '', signImages: SIGN_PLACEHOLDER,
+    trainType: '', categoryName: '', categoryCode: '', faceImages: '', signImages: SIGN_START,
   }
 }
 
