@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { platform, type PickedPlace } from '@/platform'
 import { Util } from '@/util/Util'
 import { uploadChosen, storedPicture, type ChosenPicture } from '@/util/chosenPictures'
+import { submitOnceMixin } from '@/mixins/submitOnceMixin'
 
 
 /** a sudden event as its page builds it, in the order the add operation sends it */
@@ -45,15 +46,15 @@ type EventPage = ComponentPublicInstance & { alive: boolean; event: EventDraft; 
 
 /**
  * The event page and the event edit page: the event, its pictures, the
- * place picker, and the steps of a submit up to its confirmation.
+ * place picker, and the steps of a submit up to its confirmation (each
+ * page's `save` starts with `readyToSave`).
  */
 export const eventPageMixin = defineComponent({
+  mixins: [submitOnceMixin],
   data: () => ({
     event: emptyEvent(),
     /** the grid's pictures in its order: picked local files, or stored addresses */
     pictures: [] as ChosenPicture[],
-    /** a submit under way: a second tap would save the event twice and go back twice */
-    submitting: false,
     /** false once the page has closed */
     alive: true,
   }),
@@ -64,18 +65,6 @@ export const eventPageMixin = defineComponent({
     this.alive = false
   },
   methods: {
-    /** one submit at a time */
-    async submit() {
-      if (this.submitting) return
-      this.submitting = true
-      try {
-        await this.save()
-      } finally {
-        this.submitting = false
-      }
-    },
-    /** the page's own saving; it starts with `readyToSave` */
-    async save(): Promise<void> {},
     changePictures(pictures: ChosenPicture[]) {
       this.pictures = pictures
     },
