@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, toastsGone, top, useApp, waitForRoute } from './harness.ts'
 
 const RED = 'rgb(238, 10, 36)'
 /** the app's primary colour */
@@ -64,5 +64,48 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
     assert.equal(broken, 0)
     assert.equal(await menu.locator('.kv-server-img--empty').count(), 2)
     await app.screenshot(page, 'look-home-menu')
+  })
+
+  it('a short page\'s own background reaches the bottom of the window, with or without pull-down and with a wrapped form', async () => {
+    const page = await app.newPage()
+    await waitForRoute(page, 'pages/login')
+    await logIn(page, DEMO.phone, DEMO.password)
+    await waitForRoute(page, 'pages/index/index')
+    await toastsGone(page)
+    // an empty list
+    await page.route('**/wx/liveBroadcastRoom/queryListPage', (route) =>
+      route.fulfill({ json: { code: 200, message: '操作成功', count: 0, page: 1, limit: 10, data: [] } }))
+    const shortPages: Array<[string, string, string]> = [
+      ['pages/user/setting', '.kv-setting', 'setting'],
+      ['pages/user/orderList', '.kv-orders__list > *', 'orders'],
+      ['packageA/pages/quen_relevant/dangerGovern/list', '.kv-hazards .kv-hazard-row', 'hazards'],
+      ['pages/live/liveList', '.kv-live-list .kv-nodata', 'empty-list'],
+      ['packageA/pages/quen_relevant/logbook/editEvent?id=6018', '.kv-event-form textarea', 'edit-event'],
+    ]
+    for (const [url, shown, name] of shortPages) {
+      await nav(page, 'navigateTo', '/' + url)
+      await waitForRoute(page, url.split('?')[0])
+      await top(page).locator(shown).first().waitFor()
+      await page.waitForTimeout(300)
+      // what the user sees just above the bottom of the window, and the page's own colour
+      const [bottom, own] = await top(page).locator('.kv-page__body').evaluate((body) => {
+        const box = body.getBoundingClientRect()
+        const content = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track > :not(.van-pull-refresh__head)') ?? body.firstElementChild
+        const root = content?.querySelector(':scope > .kv-event-form') ?? content
+        // the first painted background from each element up
+        return [document.elementFromPoint(box.left + 4, box.bottom - 4), root ?? null].map((el) => {
+          for (let at = el; at; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour
+          }
+          return ''
+        })
+      })
+      await app.screenshot(page, `look-short-${name}`)
+      assert.equal(bottom, own, url)
+      assert.equal(own, 'rgb(245, 245, 245)', url)
+      await nav(page, 'navigateBack')
+      await waitForRoute(page, 'pages/index/index')
+    }
   })
 })
