@@ -6,6 +6,7 @@ import informationIndex from '@/pages/information/index.vue'
 import informationDetail from '@/pages/information/informationDetail.vue'
 import adPage from '@/pages/adPage.vue'
 import serverHtml from '@/components/common/serverHtml.vue'
+import { callHook } from '@/platform/nav/events'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
 import { settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -144,6 +145,17 @@ describe('article and carousel pages', () => {
     expect(p.dialogs.toastTitles()).toEqual(['内容不存在或已下架'])
     expect(wrapper.find('.kv-article').exists()).toBe(false)
     expect(wrapper.find('.kv-loading').isVisible()).toBe(false)
+  })
+
+  it('a pull-down asks for the article again, shows the new answer and ends the refresh', async () => {
+    let likes = 3
+    const { p, vm, wrapper } = await open(informationDetail, '/wx/content/queryDetail', null, () => envelope({ ...ARTICLE, likeCount: likes }))
+    likes = 5
+    callHook(vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(p.network.bodiesTo('/wx/content/queryDetail')).toHaveLength(2)
+    expect(wrapper.find('.kv-article__likes').text()).toBe('5')
+    expect(p.nav.pullDownStopped).toBe(1)
   })
 
   it('the carousel item titles the page, has no heart and comments under category "2"', async () => {
