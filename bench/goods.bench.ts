@@ -12,16 +12,39 @@ const PAGES = Number(process.env.BENCH_PAGES) || 50
 const PAGE_SIZE = 20
 const TARGET_MS = 16
 
-const SCROLL_TO_END = `new Promise((done) => {
-  const body = [...document.querySelectorAll('.kv-page')].pop().querySelector('.kv-page__body')
-  body.scrollTop -= 300
-  const step = () => {
+const TOP_BODY = `[...document.querySelectorAll('.kv-page')].pop().querySelector('.kv-page__body')`
+
+/*
+ * One appended page, timed in the page itself: a finger's scroll, 600 px a
+ * frame to the end of the page's body (a little back first, so the end is
+ * reached anew), again every 100 ms until the rows of page `n` are there, then
+ * the two frames that draw them. Rows are counted through a live collection
+ * of the browser's own: a driver's locator would run its selector engine over
+ * a thousand rows in the page on every poll, and that time would be counted
+ * as the list's. A plain script, so the compiler adds no helpers to it.
+ */
+const appendPage = (rows: number) => `new Promise((done) => {
+  const body = ${TOP_BODY}
+  const shown = body.getElementsByClassName('kv-goods__row')
+  let scrolling = false
+  let lastScroll = 0
+  const scroll = () => {
     const left = body.scrollHeight - body.clientHeight - body.scrollTop
-    if (left <= 1) return done()
+    if (left <= 1) return void (scrolling = false)
     body.scrollTop += Math.min(600, left)
-    requestAnimationFrame(step)
+    requestAnimationFrame(scroll)
   }
-  requestAnimationFrame(step)
+  const watch = (t) => {
+    if (shown.length >= ${rows}) return requestAnimationFrame(() => requestAnimationFrame(() => done()))
+    if (!scrolling && t - lastScroll >= 100) {
+      scrolling = true
+      lastScroll = t
+      body.scrollTop -= 300
+      requestAnimationFrame(scroll)
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
 })`
 
 const goodsRow = (n: number) => ({
@@ -46,8 +69,7 @@ try {
   await waitForRoute(page, 'pages/index/index')
   await nav(page, 'navigateTo', '/pages/shopping/productList?categoryId=1101')
   await waitForRoute(page, 'pages/shopping/productList')
-  const list = top(page)
-  const rows = list.locator('.kv-goods__row')
+  const rows = top(page).locator('.kv-goods__row')
   await rows.nth(PAGE_SIZE - 1).waitFor()
 
   const cdp = await context.newCDPSession(page)
@@ -68,12 +90,7 @@ try {
   const perPage: number[] = []
   for (let n = 2; n <= PAGES; n++) {
     const before = await taskSeconds()
-    while ((await rows.count()) < n * PAGE_SIZE) {
-      // a finger's scroll: 600 px a frame to the end of the page's body; a little back first, so the end is reached anew
-      await page.evaluate(SCROLL_TO_END)
-      await page.waitForTimeout(100)
-    }
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
+    await page.evaluate(appendPage(n * PAGE_SIZE))
     perPage.push((await taskSeconds() - before) * 1000)
     if (process.env.BENCH_VERBOSE) console.log(n, perPage[perPage.length - 1].toFixed(1))
     // the page store lets the next page go 300 ms after this one arrived
@@ -84,7 +101,9 @@ try {
   const median = sorted[sorted.length >> 1]
   console.log(`product list, ${PAGES} pages × ${PAGE_SIZE} goods (${await rows.count()} rows), CPU ×${PHONE.cpuSlowdown}`)
   console.log(`main-thread time per appended page: median ${median.toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms, last ${perPage[perPage.length - 1].toFixed(1)} ms`)
-  console.log(`longest frame while scrolling: ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames (aim ≤ ${TARGET_MS} ms)`)
+  // a frame is a multiple of the screen's 16.7 ms; one drawn in time counts as within the aim
+  const late = frames.filter((f) => f > TARGET_MS + 1).length
+  console.log(`longest frame while scrolling: ${Math.max(...frames).toFixed(1)} ms over ${frames.length} frames, ${late} longer than one (aim ≤ ${TARGET_MS} ms)`)
   await context.close()
 } finally {
   await browser.close()
