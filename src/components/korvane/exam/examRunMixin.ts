@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
 import { userMixin } from '@/mixins/userMixin'
+import { pageAliveMixin } from '@/mixins/pageAliveMixin'
 import type { Exam, ExamAnswer } from '@/types'
 import { HURRY_SECONDS, answerRows, choose, clockText, minutesSince, secondsLeft, toRunQuestion, type RunQuestion } from './paper'
 
@@ -15,7 +16,7 @@ const STEP_MS = 1000
  * it hands in and where the result opens.
  */
 export const examRunMixin = defineComponent({
-  mixins: [userMixin],
+  mixins: [userMixin, pageAliveMixin],
   data() {
     return {
       id: '',
@@ -35,7 +36,6 @@ export const examRunMixin = defineComponent({
       submitted: false,
       /** a hand-in succeeded: nothing more is sent from this page */
       handedIn: false,
-      alive: true,
     }
   },
   computed: {
@@ -69,7 +69,6 @@ export const examRunMixin = defineComponent({
   },
   methods: {
     leave() {
-      this.alive = false
       if (this.handler) clearTimeout(this.handler)
       this.handler = null
     },

@@ -4,6 +4,7 @@ import { platform, type PickedPlace } from '@/platform'
 import { Util } from '@/util/Util'
 import { uploadChosen, storedPicture, type ChosenPicture } from '@/util/chosenPictures'
 import { submitOnceMixin } from '@/mixins/submitOnceMixin'
+import { pageAliveMixin } from '@/mixins/pageAliveMixin'
 
 
 /** a sudden event as its page builds it, in the order the add operation sends it */
@@ -50,20 +51,12 @@ type EventPage = ComponentPublicInstance & { alive: boolean; event: EventDraft; 
  * page's `save` starts with `readyToSave`).
  */
 export const eventPageMixin = defineComponent({
-  mixins: [submitOnceMixin],
+  mixins: [submitOnceMixin, pageAliveMixin],
   data: () => ({
     event: emptyEvent(),
     /** the grid's pictures in its order: picked local files, or stored addresses */
     pictures: [] as ChosenPicture[],
-    /** false once the page has closed */
-    alive: true,
   }),
-  onUnload() {
-    this.alive = false
-  },
-  beforeUnmount() {
-    this.alive = false
-  },
   methods: {
     changePictures(pictures: ChosenPicture[]) {
       this.pictures = pictures

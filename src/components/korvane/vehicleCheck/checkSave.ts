@@ -2,6 +2,7 @@ import { defineComponent, type PropType } from 'vue'
 import { platform } from '@/platform'
 import { Util } from '@/util/Util'
 import { submitOnceMixin } from '@/mixins/submitOnceMixin'
+import { pageAliveMixin } from '@/mixins/pageAliveMixin'
 import type { ChosenPicture } from '@/util/chosenPictures'
 import { emptyForm, firstMissing, storePictures } from './checkRecord'
 import { CHECK_KINDS, type CheckKind, type CheckKindDef } from './kinds'
@@ -14,7 +15,7 @@ import { CHECK_KINDS, type CheckKind, type CheckKindDef } from './kinds'
  * page has closed.
  */
 export const checkSaveMixin = defineComponent({
-  mixins: [submitOnceMixin],
+  mixins: [submitOnceMixin, pageAliveMixin],
   props: {
     kind: { type: String as PropType<CheckKind>, required: true },
   },
@@ -24,15 +25,11 @@ export const checkSaveMixin = defineComponent({
     certificate: [] as ChosenPicture[],
     question: '',
     backBy: 1,
-    closed: false,
   }),
   computed: {
     def(): CheckKindDef {
       return CHECK_KINDS[this.kind]
     },
-  },
-  onUnload() {
-    this.closed = true
   },
   methods: {
     /** true once the page has what the record is built on, asked again when missing */
@@ -49,7 +46,7 @@ export const checkSaveMixin = defineComponent({
       } catch {
         return
       }
-      if (this.closed || !(await this.recordReady()) || this.closed) return
+      if (!this.alive || !(await this.recordReady()) || !this.alive) return
       const missing = firstMissing(this.form, this.def)
       if (missing) {
         void Util.showToast({ title: missing }).catch(() => undefined)
@@ -61,7 +58,7 @@ export const checkSaveMixin = defineComponent({
       } catch {
         return
       }
-      if (!this.closed) await platform.nav.navigateBack(this.backBy)
+      if (this.alive) await platform.nav.navigateBack(this.backBy)
     },
   },
 })

@@ -3,6 +3,7 @@ import { Api } from '@/api/Api'
 import { AppConfig } from '@/config/AppConfig'
 import { ROUTES, navigateTo } from '@/config/routes'
 import { userMixin } from '@/mixins/userMixin'
+import { pageAliveMixin } from '@/mixins/pageAliveMixin'
 import { userStore } from '@/store/modules/user'
 import { Util } from '@/util/Util'
 import type { CreateOrderParam, GoodsSku } from '@/types'
@@ -29,7 +30,7 @@ export interface OrderPlan {
  * the created order unpaid; the next tap starts a new one.
  */
 export const orderSubmitMixin = defineComponent({
-  mixins: [userMixin],
+  mixins: [userMixin, pageAliveMixin],
   props: {
     payWay: { type: String, default: AppConfig.payWx },
     sku: { type: Object as PropType<GoodsSku | null>, default: null },
@@ -37,12 +38,7 @@ export const orderSubmitMixin = defineComponent({
   },
   data: () => ({
     submitting: false,
-    /** set once the bar has gone with its page: a running order shows nothing more */
-    gone: false,
   }),
-  beforeUnmount() {
-    this.gone = true
-  },
   methods: {
     async placeOrder(plan: OrderPlan) {
       if (this.submitting) return
@@ -61,19 +57,19 @@ export const orderSubmitMixin = defineComponent({
         const created = await Api.createOrder({ ...plan.fields, addressId: address.id, orderGoods: { skuId: sku.id, number: this.number } })
         // the balance moves with the order, paid or not; a failed refresh is no failed order
         this.getUserInfo().catch(() => undefined)
-        if (plan.pay) await payOrder(created?.orderId, this.payWay, () => !this.gone)
+        if (plan.pay) await payOrder(created?.orderId, this.payWay, () => this.alive)
       } catch {
         this.submitting = false
-        if (!this.gone) toast(plan.failed)
+        if (this.alive) toast(plan.failed)
         return
       }
-      if (this.gone) return
+      if (!this.alive) return
       try {
         await Util.openConfirm({ content: plan.done, showCancel: false })
       } catch {
         // closed either way
       }
-      if (this.gone) return
+      if (!this.alive) return
       try {
         await navigateTo(ROUTES.orderList)
       } catch {
