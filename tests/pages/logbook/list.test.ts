@@ -12,6 +12,7 @@ import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 const row = (id: string, stage: string, extra: Record<string, unknown> = {}) => ({
@@ -110,6 +111,45 @@ describe('logbook list', () => {
       [1, '', ''], [1, DateRangeUtil.getStartDayOfMonth(), DateRangeUtil.getEndDayOfMonth()], [1, '2025-05-03', '2025-05-03'], [1, '', ''],
     ])
     expect(wrapper.find('.kv-nodata').exists()).toBe(true)
+  }, 20000)
+
+  it('the calendar opens at today\'s month with no day marked, at a picked range\'s first month, and at today again once the filter is removed', async () => {
+    // months laid one under another, MONTH px each, as the calendar's body scrolls
+    const MONTH = 300
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const month = this.classList.contains('van-calendar__days') ? this.closest('.van-calendar__month') : null
+      const body = month?.closest('.van-calendar__body')
+      const top = month && body ? [...body.children].indexOf(month) * MONTH - body.scrollTop : 0
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    const { wrapper, show, bodies } = open(() => paged([], 0))
+    show()
+    await settle(0)
+    const year = new Date().getFullYear()
+    /** the month at the top of the open calendar, and the days it marks */
+    const opened = async () => {
+      await wrapper.find('.kv-logbooks__calendar').trigger('click')
+      await new Promise((r) => setTimeout(r, 100))
+      const body = wrapper.find('.van-calendar__body').element
+      // the calendar's months run from January of last year
+      const top = new Date(year - 1, Math.round(body.scrollTop / MONTH), 1)
+      const shown = `${top.getFullYear()}年${top.getMonth() + 1}月`
+      const marked = wrapper.findAll('.van-calendar__day--start, .van-calendar__day--end').map((d) => d.text())
+      wrapper.findComponent(Calendar).vm.$emit('update:show', false)
+      await settle(0)
+      return { shown, marked }
+    }
+    const now = new Date()
+    expect(await opened()).toEqual({ shown: `${now.getFullYear()}年${now.getMonth() + 1}月`, marked: [] })
+    expect(wrapper.find('.van-calendar__confirm').attributes('disabled')).toBeDefined()
+    expect(bodies()).toHaveLength(1)
+    wrapper.findComponent(Calendar).vm.$emit('confirm', [new Date(year - 1, 2, 3), new Date(year - 1, 2, 5)])
+    await settle(0)
+    expect(await opened()).toEqual({ shown: `${year - 1}年3月`, marked: ['3开始', '5结束'] })
+    await wrapper.find('.kv-logbooks__clear').trigger('click')
+    await settle(0)
+    expect(await opened()).toEqual({ shown: `${now.getFullYear()}年${now.getMonth() + 1}月`, marked: [] })
+    expect(bodies().map((b) => [b.beginCreateTime, b.endCreateTime])).toEqual([['', ''], [`${year - 1}-03-03`, `${year - 1}-03-05`], ['', '']])
   }, 20000)
 
   it('delete mode: the trash mark asks, deletes by id without a reload, and a reload meanwhile does not lose another row', async () => {
