@@ -66,7 +66,7 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
     await app.screenshot(page, 'look-home-menu')
   })
 
-  it('a short page\'s own background reaches the bottom of the window, with or without pull-down and with a wrapped form', async () => {
+  it('a short page\'s own background fills the window from top to bottom, with or without pull-down and with a wrapped form, and the page does not scroll', async () => {
     const page = await app.newPage()
     await waitForRoute(page, 'pages/login')
     await logIn(page, DEMO.phone, DEMO.password)
@@ -81,31 +81,43 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
       ['packageA/pages/quen_relevant/dangerGovern/list', '.kv-hazards .kv-hazard-row', 'hazards'],
       ['pages/live/liveList', '.kv-live-list .kv-nodata', 'empty-list'],
       ['packageA/pages/quen_relevant/logbook/editEvent?id=6018', '.kv-event-form textarea', 'edit-event'],
+      ['packageA/pages/quen_relevant/maintain/edit?id=6001', '.kv-check-form__company input', 'maintain-edit'],
+      ['packageA/pages/quen_relevant/gradeEvaluation/edit?id=6003', '.kv-check-form__company input', 'grade-edit'],
+      ['pages/user/addressList', '.kv-addresses__row', 'addresses'],
+      ['pages/user/opinionList', '.kv-opinions__row', 'opinions'],
     ]
+    const seen: Array<{ name: string; bottom: string; own: string; gapAbove: number; overflow: number }> = []
     for (const [url, shown, name] of shortPages) {
       await nav(page, 'navigateTo', '/' + url)
       await waitForRoute(page, url.split('?')[0])
       await top(page).locator(shown).first().waitFor()
       await page.waitForTimeout(300)
-      // what the user sees just above the bottom of the window, and the page's own colour
-      const [bottom, own] = await top(page).locator('.kv-page__body').evaluate((body) => {
+      // the colour just above the bottom of the window, the page's own colour, any strip above it and any scroll
+      const [bottom, own, gapAbove, overflow] = await top(page).locator('.kv-page__body').evaluate((body) => {
         const box = body.getBoundingClientRect()
         const content = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track > :not(.van-pull-refresh__head)') ?? body.firstElementChild
-        const root = content?.querySelector(':scope > .kv-event-form') ?? content
+        const root = content?.querySelector(':scope > .kv-event-form, :scope > .kv-check-form') ?? content
+        // what the page shows just above the bottom, under any bar fixed inside it
+        const under = document.elementsFromPoint(box.left + 4, box.bottom - 4).find((el) => {
+          for (let at: Element | null = el; at && at !== body; at = at.parentElement) if (getComputedStyle(at).position === 'fixed') return false
+          return true
+        }) ?? null
         // the first painted background from each element up
-        return [document.elementFromPoint(box.left + 4, box.bottom - 4), root ?? null].map((el) => {
+        const [bottom, own] = [under, root ?? null].map((el) => {
           for (let at = el; at; at = at.parentElement) {
             const colour = getComputedStyle(at).backgroundColor
             if (colour !== 'rgba(0, 0, 0, 0)') return colour
           }
           return ''
         })
+        return [bottom, own, (root?.getBoundingClientRect().top ?? 0) - box.top, body.scrollHeight - body.clientHeight]
       })
       await app.screenshot(page, `look-short-${name}`)
-      assert.equal(bottom, own, url)
-      assert.equal(own, 'rgb(245, 245, 245)', url)
+      seen.push({ name, bottom, own, gapAbove, overflow })
       await nav(page, 'navigateBack')
       await waitForRoute(page, 'pages/index/index')
     }
+    const GREY = 'rgb(245, 245, 245)'
+    assert.deepEqual(seen, shortPages.map(([, , name]) => ({ name, bottom: GREY, own: GREY, gapAbove: 0, overflow: 0 })))
   })
 })
