@@ -1,17 +1,26 @@
 import { defineComponent } from 'vue'
 
-/** A page whose submit runs one at a time: a tap while `save` runs does nothing. */
+/**
+ * One submit at a time: a tap while one runs does nothing. `submit` runs the
+ * page's `save`; an action with its own name (a row's delete, a toggle) runs
+ * its work through `guarded`. The guard clears when the work ends, however it
+ * ends.
+ */
 export const submitOnceMixin = defineComponent({
   data: () => ({
     /** a submit under way: a second tap would save twice and go back twice */
     submitting: false,
   }),
   methods: {
-    async submit() {
-      if (this.submitting) return
+    submit(): Promise<void> {
+      return this.guarded(() => this.save())
+    },
+    /** runs `work` unless a submit is under way; answers its result, or undefined when refused */
+    async guarded<T>(work: () => Promise<T>): Promise<T | undefined> {
+      if (this.submitting) return undefined
       this.submitting = true
       try {
-        await this.save()
+        return await work()
       } finally {
         this.submitting = false
       }

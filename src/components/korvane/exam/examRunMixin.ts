@@ -4,6 +4,7 @@ import { Api } from '@/api/Api'
 import { Util } from '@/util/Util'
 import { userMixin } from '@/mixins/userMixin'
 import { pageAliveMixin } from '@/mixins/pageAliveMixin'
+import { submitOnceMixin } from '@/mixins/submitOnceMixin'
 import type { Exam, ExamAnswer } from '@/types'
 import { HURRY_SECONDS, answerRows, choose, clockText, minutesSince, secondsLeft, toRunQuestion, type RunQuestion } from './paper'
 
@@ -16,7 +17,7 @@ const STEP_MS = 1000
  * it hands in and where the result opens.
  */
 export const examRunMixin = defineComponent({
-  mixins: [userMixin, pageAliveMixin],
+  mixins: [userMixin, pageAliveMixin, submitOnceMixin],
   data() {
     return {
       id: '',
@@ -32,7 +33,6 @@ export const examRunMixin = defineComponent({
       availableTime: 0,
       endTime: 0,
       handler: null as ReturnType<typeof setTimeout> | null,
-      submitting: false,
       submitted: false,
       /** a hand-in succeeded: nothing more is sent from this page */
       handedIn: false,
@@ -132,19 +132,20 @@ export const examRunMixin = defineComponent({
     },
     /** sends the answers once; answers the new record's id, or null when refused, ignored or gone */
     async sendAnswers(letters: (q: RunQuestion) => readonly string[]): Promise<string | null> {
-      if (this.submitting || this.handedIn || !this.questions.length) return null
-      this.submitting = true
-      platform.dialogs.showLoading({ mask: true })
-      try {
-        const saved = await Api.saveExamAnswer(this.answer(letters))
-        this.handedIn = true
-        return this.alive ? String(saved?.examRecordId ?? '') : null
-      } catch {
-        return null
-      } finally {
-        this.submitting = false
-        platform.dialogs.hideLoading()
-      }
+      if (this.handedIn || !this.questions.length) return null
+      const sent = await this.guarded(async () => {
+        platform.dialogs.showLoading({ mask: true })
+        try {
+          const saved = await Api.saveExamAnswer(this.answer(letters))
+          this.handedIn = true
+          return this.alive ? String(saved?.examRecordId ?? '') : null
+        } catch {
+          return null
+        } finally {
+          platform.dialogs.hideLoading()
+        }
+      })
+      return sent ?? null
     },
   },
 })
