@@ -160,6 +160,25 @@ describe('a check list', () => {
   })
 })
 
+describe('a pull-down while start-up runs', () => {
+  it.each([
+    ['second', maintainList],
+    ['grade', gradeList],
+  ])('asks only records of type "%s"', async (type, page) => {
+    const p = freshStart({ user: COMPLETE_USER })
+    answerBy(p, { '/wx/vehicleCheck/queryListPage': () => paged([check('1')], 1) })
+    const startup = deferred<void>()
+    const { vm, show } = mountHomePage(page, {}, startup.promise)
+    show()
+    await Promise.all(callHook(vm, 'onPullDownRefresh'))
+    startup.resolve()
+    await settle(0)
+    const bodies = p.network.bodiesTo('/wx/vehicleCheck/queryListPage') as Record<string, unknown>[]
+    expect(bodies.length).toBeGreaterThan(0)
+    expect(bodies.map((b) => b.type)).toEqual(bodies.map(() => type))
+  })
+})
+
 describe('the vehicle choice', () => {
   function openChoice(list: Answer) {
     const p = freshStart({ user: COMPLETE_USER })
