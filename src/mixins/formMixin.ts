@@ -58,7 +58,7 @@ export const formMixin = defineComponent({
       return collectPass(this.form, kind, {
         markError: (index) =>
           formStore.setField(this.$store as Store<unknown>, { formKey: this.formKey, index, key: 'err', value: true }),
-        toast: (title) => void Util.showToast({ title }).catch(() => {}),
+        toast: (title) => Util.toast(title),
       })
     },
     getFormData(): FormData | null {

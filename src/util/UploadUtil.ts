@@ -11,7 +11,7 @@ const FILE_STEM = 'file_'
 const isAnswer = (error: unknown) => typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number'
 
 function failed(): void {
-  void Util.showToast({ title: UPLOAD_FAILED }).catch(() => undefined)
+  Util.toast(UPLOAD_FAILED)
 }
 
 /** Uploads straight to object storage under a policy the server signs. */

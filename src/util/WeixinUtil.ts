@@ -5,7 +5,7 @@ import { Util } from '@/util/Util'
 const PAY_FAILED = '支付失败！'
 
 function payFailed(): void {
-  void Util.showToast({ title: PAY_FAILED }).catch(() => undefined)
+  Util.toast(PAY_FAILED)
 }
 
 /** WeChat authorisation codes and payments. */

@@ -1,6 +1,6 @@
 import { Api } from '@/api/Api'
 import { postFile, storedUrl } from '@/http/fileTransport'
-import { showToast } from '@/util/dialogs'
+import { toast } from '@/util/dialogs'
 
 export const UPLOAD_FAILED = '上传失败'
 
@@ -33,7 +33,7 @@ export async function uploadChosen(pictures: ChosenPicture[]): Promise<string[]>
     try {
       picture.path = await uploadPicture(picture.path)
     } catch (error) {
-      void showToast({ title: UPLOAD_FAILED }).catch(() => undefined)
+      toast(UPLOAD_FAILED)
       throw error
     }
     picture.local = false

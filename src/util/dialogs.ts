@@ -30,6 +30,11 @@ export async function showToast(options: UtilToastOptions = {}): Promise<void> {
   }
 }
 
+/** a toast with the default look, not waited for; one that cannot be shown is let go */
+export function toast(title: string): void {
+  showToast({ title }).catch(() => undefined)
+}
+
 /** resolves with the answer on confirm; any other answer fails without a value, which callers take as a no */
 export async function openConfirm(options: ConfirmOptions = {}): Promise<ModalResult> {
   const { title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true } = options
@@ -51,4 +56,4 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-export const dialogMembers = { showToast, openConfirm, promiseAll, sleep }
+export const dialogMembers = { showToast, toast, openConfirm, promiseAll, sleep }

@@ -1,5 +1,5 @@
 import { platform, type HttpAnswer } from '@/platform'
-import { openConfirm, showToast } from './dialogs'
+import { openConfirm, showToast, toast } from './dialogs'
 
 /** The older request wrapper; only the reverse geocoder goes through it. */
 export interface LegacyRequest {
@@ -92,7 +92,7 @@ export async function http<T = unknown>(request: LegacyRequest = {}): Promise<T>
   const text = JSON.stringify(data)
   const last = httpMap.get(url)
   if (repeatTip && last && Date.now() - last.time < repeatTime && last.data === text) {
-    void showToast({ title: repeatTip }).catch(() => {})
+    toast(repeatTip)
     hideLoading()
     throw repeatTip
   }

@@ -5,7 +5,7 @@ export const isEmpty = (value: unknown) => value === undefined || value === null
 
 /** a second-pass test that toasts its own message and answers false */
 export function refuse(message: string): false {
-  void Util.showToast({ title: message }).catch(() => {})
+  Util.toast(message)
   return false
 }
 

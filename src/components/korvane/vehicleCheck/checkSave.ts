@@ -49,7 +49,7 @@ export const checkSaveMixin = defineComponent({
       if (!this.alive || !(await this.recordReady()) || !this.alive) return
       const missing = firstMissing(this.form, this.def)
       if (missing) {
-        void Util.showToast({ title: missing }).catch(() => undefined)
+        Util.toast(missing)
         return
       }
       try {

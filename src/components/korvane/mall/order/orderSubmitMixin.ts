@@ -10,7 +10,6 @@ import type { CreateOrderParam, GoodsSku } from '@/types'
 import { orderable } from './orderQuery'
 import { payOrder } from './purchase'
 
-const toast = (title: string) => void Util.showToast({ title }).catch(() => undefined)
 
 /** how one bar places its order */
 export interface OrderPlan {
@@ -44,12 +43,12 @@ export const orderSubmitMixin = defineComponent({
       if (this.submitting) return
       const sku = this.sku
       if (!orderable(sku, this.number)) {
-        toast('参数错误')
+        Util.toast('参数错误')
         return
       }
       const address = userStore.defaultAddress(this.$store)
       if (!address?.id) {
-        toast('请先选择收货地址')
+        Util.toast('请先选择收货地址')
         return
       }
       this.submitting = true
@@ -60,7 +59,7 @@ export const orderSubmitMixin = defineComponent({
         if (plan.pay) await payOrder(created?.orderId, this.payWay, () => this.alive)
       } catch {
         this.submitting = false
-        if (this.alive) toast(plan.failed)
+        if (this.alive) Util.toast(plan.failed)
         return
       }
       if (!this.alive) return
