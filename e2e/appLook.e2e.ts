@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, toastsGone, top, useApp, waitForRoute } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, toastsGone, top, useApp, waitForRoute, logInHome } from './harness.ts'
 
 const RED = 'rgb(238, 10, 36)'
 /** the app's primary colour */
@@ -28,8 +28,7 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
     await top(page).locator('.van-nav-bar__left').click()
     await waitForRoute(page, 'pages/login')
 
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
     await waitForRoute(page, 'pages/user/updateUserInfo')
     await top(page).locator('.kv-form-item[data-key="idType"] .kv-form-row').click()
@@ -48,9 +47,7 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
     ]
     await app.admin('fault', { op: 'getServiceMenu', kind: 'data', data: rows })
     const page = await app.newPage()
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     const menu = top(page).locator('.kv-home-menu').first()
     await menu.locator('.kv-home-menu__tile').nth(3).waitFor()
     // let the missing picture fail
@@ -68,9 +65,7 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
 
   it('a short page\'s own background fills the window from top to bottom, with or without pull-down and with a wrapped form, and the page does not scroll', async () => {
     const page = await app.newPage()
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await toastsGone(page)
     // an empty list
     await page.route('**/wx/liveBroadcastRoom/queryListPage', (route) =>

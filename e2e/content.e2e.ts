@@ -1,14 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse } from './harness.ts'
-
-async function logInHome(page: Page) {
-  await waitForRoute(page, 'pages/login')
-  await logIn(page, DEMO.phone, DEMO.password)
-  await waitForRoute(page, 'pages/index/index')
-  await top(page).locator('.kv-home-menu__tile').first().waitFor()
-}
+import { nav, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, logInHome } from './harness.ts'
 
 describe('notices and live rooms in the browser', { skip: noBrowser }, () => {
   const app = useApp()

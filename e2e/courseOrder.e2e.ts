@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, completeSandboxPayment, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
+import { completeSandboxPayment, nav, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 const membershipRow = (page: Page) => top(page).locator('.van-cell', { hasText: '会员信息' }).locator('.van-cell__value')
 
@@ -10,9 +10,7 @@ describe('buying a course and a membership in the browser', { skip: noBrowser },
 
   it('buys a priced course from the catalogue with Alipay, then a membership package from the me tab', async () => {
     const page = await app.newPage()
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await top(page).locator('.kv-home-menu__tile', { hasText: '危险品运输' }).click()
     await waitForRoute(page, 'pages/train/trainList')
     const list = top(page)

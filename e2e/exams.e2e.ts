@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, nav, noBrowser, top, useApp, waitForRoute, signWithMouse } from './harness.ts'
+import { nav, noBrowser, top, useApp, waitForRoute, signWithMouse, logInHome } from './harness.ts'
 
 /** the demo exam's right letters, question by question, as option rows from A */
 const RIGHT = ['B', 'B', 'ABCD', 'A', 'ABC', 'C', 'B', 'B']
@@ -21,9 +21,7 @@ describe('an exam in the browser', { skip: noBrowser }, () => {
   it('takes the demo exam to a pass, signs it with a face and a signature, and shows it signed in the records', async () => {
     await app.admin('reset', {})
     const page = await app.newPage({ camera: true })
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await top(page).locator('.kv-home-menu__tile', { hasText: '考试' }).first().click()
     await waitForRoute(page, 'pages/learning/examList')
     await top(page).locator('.kv-exam-card').first().waitFor()

@@ -253,6 +253,21 @@ export async function uploadPicture(page: Page, row: Locator, name = 'avatar.png
   await row.locator('.kv-upload-all__tile:not(.kv-upload-all__add)').first().locator('.kv-upload-all__cover').waitFor({ state: 'detached' })
 }
 
+/** picks pictures on a picture grid that uploads only when its page submits, and waits for their tiles */
+export async function choosePictures(page: Page, grid: Locator, names: string[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), grid.locator('.kv-picture-chooser__add').click()])
+  await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: TINY_PNG })))
+  await grid.locator('.kv-picture-chooser__tile').nth(names.length - 1).waitFor()
+}
+
+/** opens a row's picker and confirms it where it opens (the first choice, or today) */
+export async function confirmPicker(page: Page, row: Locator): Promise<void> {
+  await row.click()
+  const confirm = page.locator('.van-popup:visible .van-picker__confirm')
+  await confirm.click()
+  await confirm.waitFor({ state: 'hidden' })
+}
+
 /** waits for the modal dialog, confirms it with "确定" and answers its message */
 export async function confirmDialog(page: Page, timeout = 30_000): Promise<string> {
   const dialog = page.locator('.van-dialog:visible')

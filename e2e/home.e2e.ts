@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { membershipEnd } from '../devserver/fixtures/seed.ts'
-import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, uploadPicture } from './harness.ts'
+import { DEMO, logIn, nav, noBrowser, stackOf, top, useApp, waitForRoute, uploadPicture, confirmPicker } from './harness.ts'
 
 
 /** log in from the login page and wait for the home tab's courses */
@@ -24,14 +24,6 @@ async function confirmDialog(page: Page, timeout = 5000): Promise<{ text: string
 }
 
 const tile = (page: Page, name: string) => top(page).locator('.kv-home-menu__tile', { hasText: name }).first()
-
-/** a choice row of the form: open its picker and take the first choice */
-async function pickFirst(page: Page, row: Locator) {
-  await row.click()
-  const confirm = page.locator('.van-popup:visible .van-picker__confirm')
-  await confirm.click()
-  await confirm.waitFor({ state: 'hidden' })
-}
 
 describe('home, me tab and settings in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -65,7 +57,7 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     await uploadPicture(page, avatar)
     await form.getByPlaceholder('请输入姓名').fill('赵磊')
     await form.locator('.van-radio', { hasText: '男' }).click()
-    await pickFirst(page, form.locator('.kv-form-row', { hasText: '证件类型' }))
+    await confirmPicker(page, form.locator('.kv-form-row', { hasText: '证件类型' }))
     await form.getByPlaceholder('请输入证件号').fill('530402199204180017')
     await form.getByText('请选择从业资格证开始日期').click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()
@@ -73,8 +65,8 @@ describe('home, me tab and settings in the browser', { skip: noBrowser }, () => 
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await form.getByPlaceholder('请输入从业资格证号码').fill('530402199204180017')
     await form.getByPlaceholder('请输入发证机关').fill('玉溪市交通运输局')
-    await pickFirst(page, form.locator('.kv-form-row', { hasText: '准驾车型' }))
-    await pickFirst(page, form.locator('.kv-form-row', { hasText: '从业人员类别' }))
+    await confirmPicker(page, form.locator('.kv-form-row', { hasText: '准驾车型' }))
+    await confirmPicker(page, form.locator('.kv-form-row', { hasText: '从业人员类别' }))
     await app.screenshot(page, 'profile-filled')
     await form.locator('.kv-profile__save button').click()
     assert.equal((await confirmDialog(page)).text, '修改成功')

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
+import { choosePictures, confirmPicker, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 const LOGBOOK = 'packageA/pages/quen_relevant/logbook/'
 
@@ -26,9 +26,7 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await app.admin('reset', {})
     const page = await app.newPage()
     const toasts = await recordToasts(page)
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await top(page).locator('.kv-home-menu__tile', { hasText: '行车日志' }).first().click()
     await waitForRoute(page, LOGBOOK + 'list')
     const list = top(page)
@@ -43,10 +41,7 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await stage.locator('.kv-first-stage__submit button').click()
     await page.waitForFunction(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).includes('请选择出发时间'))
 
-    await stage.locator('.kv-first-stage__time').click()
-    const confirmTime = page.locator('.van-popup:visible .van-picker__confirm')
-    await confirmTime.click()
-    await confirmTime.waitFor({ state: 'hidden' })
+    await confirmPicker(page, stage.locator('.kv-first-stage__time'))
     assert.match(await stage.locator('.kv-first-stage__time').innerText(), /出车时间:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await pickPlace(page, '.kv-first-stage__start')
     await pickPlace(page, '.kv-first-stage__end')
@@ -75,9 +70,7 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await stage.locator('.kv-first-stage__check-turn .van-button', { hasText: '报告异常' }).click()
     await waitForRoute(page, LOGBOOK + 'reportDanger')
     const report = top(page)
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), report.locator('.kv-picture-chooser__add').click()])
-    await chooser.setFiles({ name: 'turn.png', mimeType: 'image/png', buffer: TINY_PNG })
-    await report.locator('.kv-picture-chooser__tile:not(.kv-picture-chooser__add)').first().waitFor()
+    await choosePictures(page, report, ['turn.png'])
     await report.locator('.kv-danger-levels__more').click()
     await report.locator('.kv-report__description textarea').fill('方向盘转向时有异响')
     await app.screenshot(page, 'logbook-report-danger')

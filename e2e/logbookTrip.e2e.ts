@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, confirmDialog } from './harness.ts'
+import { choosePictures, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, confirmDialog, logInHome } from './harness.ts'
 
 const ON_ROAD = '4001'
 const START = { latitude: 24.6, longitude: 102.6 }
@@ -61,9 +61,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
   it('tracks a trip with no point lost to two failed posts, takes an event, ends, closes with face and signature, and shows it finished', async () => {
     await app.admin('reset', {})
     const page = await app.newPage({ camera: true, geolocation: START })
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await top(page).locator('.kv-home-menu__tile', { hasText: '行车日志' }).first().click()
     await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
     const seeded = (await entries(page)).length
@@ -94,9 +92,7 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
     await stage.locator('.kv-on-road__add-event').click()
     await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/addEvent')
     const form = top(page)
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.kv-picture-chooser__add').click()])
-    await chooser.setFiles({ name: 'site.png', mimeType: 'image/png', buffer: TINY_PNG })
-    await form.locator('.kv-picture-chooser__tile:not(.kv-picture-chooser__add)').first().waitFor()
+    await choosePictures(page, form, ['site.png'])
     await page.evaluate('window.__picking = true')
     await form.locator('.kv-event-form__choose').click()
     const sheet = page.locator('.kv-map-sheet')

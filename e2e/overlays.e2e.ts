@@ -1,15 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, logInHome, nav, noBrowser, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
+import { logInHome, nav, noBrowser, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
 
 const routes = async (page: Page) => (await stackOf(page)).map((p) => p.route)
 
 /** the profile page of the demo user, opened from the home tab */
 async function openProfile(page: Page) {
-  await waitForRoute(page, 'pages/login')
-  await logIn(page, DEMO.phone, DEMO.password)
-  await waitForRoute(page, 'pages/index/index')
+  await logInHome(page)
   await nav(page, 'navigateTo', '/pages/user/updateUserInfo')
   await waitForRoute(page, 'pages/user/updateUserInfo')
   await top(page).locator('[data-key="name"] input').waitFor()
@@ -88,9 +86,7 @@ describe('taps and the back button in the browser', { skip: noBrowser }, () => {
 
   it('back during the face capture closes the capture as cancelled and keeps the capture page', async () => {
     const page = await app.newPage({ camera: true })
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await nav(page, 'navigateTo', '/pages/user/myCamera')
     await waitForRoute(page, 'pages/user/myCamera')
     await top(page).getByRole('button', { name: '人脸采集' }).click()

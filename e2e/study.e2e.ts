@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { DEMO, logIn, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog, signWithMouse } from './harness.ts'
+import { DEMO, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog, signWithMouse, logInHome } from './harness.ts'
 
 /** seconds the study page's video has played */
 const playedSeconds = (page: Page) => top(page).locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime)
@@ -11,9 +11,7 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
 
   it('studies a free course under a face check, checks in with a face and a signature, and the record is stored', async () => {
     const page = await app.newPage({ camera: true })
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await top(page).locator('.kv-course-card', { hasText: '防御性驾驶技术' }).click()
     await waitForRoute(page, 'pages/train/trainDetail')
 

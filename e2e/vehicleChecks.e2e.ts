@@ -1,32 +1,9 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
-import { DEMO, TINY_PNG, logIn, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
+import { choosePictures, confirmPicker, noBrowser, stackOf, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 const MAINTAIN = 'packageA/pages/quen_relevant/maintain'
 const GOVERN = 'packageA/pages/quen_relevant/dangerGovern'
-
-async function logInHome(page: Page) {
-  await waitForRoute(page, 'pages/login')
-  await logIn(page, DEMO.phone, DEMO.password)
-  await waitForRoute(page, 'pages/index/index')
-  await top(page).locator('.kv-home-menu__tile').first().waitFor()
-}
-
-/** picks pictures on a grid that uploads only when its page submits */
-async function choosePictures(page: Page, grid: Locator, names: string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), grid.locator('.kv-picture-chooser__add').click()])
-  await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: TINY_PNG })))
-  await grid.locator('.kv-picture-chooser__tile').nth(names.length - 1).waitFor()
-}
-
-/** the date row's picker, confirmed where it opens (today) */
-async function pickToday(page: Page, row: Locator) {
-  await row.click()
-  const confirm = page.locator('.van-popup:visible .van-picker__confirm')
-  await confirm.click()
-  await confirm.waitFor({ state: 'hidden' })
-}
 
 describe('vehicle checks and hazard governance in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -59,8 +36,8 @@ describe('vehicle checks and hazard governance in the browser', { skip: noBrowse
     assert.equal(await form.locator('.kv-check-form__type').innerText(), '危险货物运输')
     await form.locator('.kv-check-form__submit').click()
     await page.getByText('请输入维护日期').waitFor()
-    await pickToday(page, form.locator('.kv-check-form__date'))
-    await pickToday(page, form.locator('.kv-check-form__next'))
+    await confirmPicker(page, form.locator('.kv-check-form__date'))
+    await confirmPicker(page, form.locator('.kv-check-form__next'))
     await form.locator('.kv-check-form__mileage input').fill('0')
     await form.locator('.kv-check-form__number input').fill('YX2027010101')
     await form.locator('.kv-check-form__company input').fill('玉溪通达汽车修理厂')

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO, logIn, noBrowser, top, useApp, waitForRoute, confirmDialog } from './harness.ts'
+import { noBrowser, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 describe('the vehicles in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -8,9 +8,7 @@ describe('the vehicles in the browser', { skip: noBrowser }, () => {
   it('the me tab\'s "车辆绑定" lists the vehicles; a changed load shows on the list at once; a delete asks first', async () => {
     await app.admin('reset', {})
     const page = await app.newPage()
-    await waitForRoute(page, 'pages/login')
-    await logIn(page, DEMO.phone, DEMO.password)
-    await waitForRoute(page, 'pages/index/index')
+    await logInHome(page)
     await page.locator('.kv-tabbar').getByText('我的').click()
     await waitForRoute(page, 'pages/user/index')
     await top(page).locator('.van-cell', { hasText: '车辆绑定' }).click()
