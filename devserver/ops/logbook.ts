@@ -17,7 +17,8 @@ function visibleLogbook(db: Db, user: UserRecord, id: string): LogbookRow | unde
   return db.logbooks.find((l) => l.id === id && (l.userId === user.userId || l.users.some((u) => u.userId === user.userId)))
 }
 
-const ownLogbook = (db: Db, user: UserRecord, id: string) => db.logbooks.find((l) => l.id === id && l.userId === user.userId)
+/** the user's own logbook; one the user only rides in counts as none */
+export const ownLogbook = (db: Db, user: UserRecord, id: string) => db.logbooks.find((l) => l.id === id && l.userId === user.userId)
 
 function listRow(l: LogbookRow) {
   const { id, vehicleId, licensePlate, createTime, createUserName, startAddress, endAddress, stage, startTime } = l

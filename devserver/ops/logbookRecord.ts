@@ -1,13 +1,12 @@
 import { nextId } from '../db'
 import type { Db, LogbookRecordRow, UserRecord } from '../db/types'
 import { dateTime, text } from './fields'
+import { ownLogbook } from './logbook'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 
 const NO_LOGBOOK = '行车日志不存在'
 const NO_RECORD = '记录不存在'
 const TYPES = ['0', '1']
-
-const ownLogbook = (db: Db, user: UserRecord, id: string) => db.logbooks.find((l) => l.id === id && l.userId === user.userId)
 
 /** an entry of one of the user's own logbooks */
 function ownRecord(db: Db, user: UserRecord, id: string): LogbookRecordRow | undefined {

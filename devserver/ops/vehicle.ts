@@ -26,7 +26,8 @@ function formOf(body: Body): Pick<VehicleRow, (typeof FORM_FIELDS)[number]> | st
   return form
 }
 
-const purposeName = (db: Db, code: string) =>
+/** the dictionary's name of a vehicle purpose code; '' for an unknown one */
+export const purposeName = (db: Db, code: string) =>
   db.dictionary.find((d) => d.dictTypeCode === 'purpose_type' && d.code === code)?.name ?? ''
 
 export const vehicleOps: OpTable = {

@@ -2,7 +2,7 @@ import { nextId } from '../db'
 import type { Db, UserRecord, VehicleCheckRow } from '../db/types'
 import { dateTime, paged, text } from './fields'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
-import { ownVehicle } from './vehicle'
+import { ownVehicle, purposeName } from './vehicle'
 
 /** what the add and edit pages send, beside `id` and `companyId` */
 const FORM_FIELDS = [
@@ -28,9 +28,6 @@ function formOf(db: Db, user: UserRecord, body: Body): CheckForm | string {
   if (form.mileage && !Number.isFinite(Number(form.mileage))) return '总里程须为数字'
   return form
 }
-
-const purposeName = (db: Db, code: string) =>
-  db.dictionary.find((d) => d.dictTypeCode === 'purpose_type' && d.code === code)?.name ?? ''
 
 /** Second-level maintenance and grade-evaluation records of the user's vehicles, one kind by `type`. */
 export const vehicleCheckOps: OpTable = {
