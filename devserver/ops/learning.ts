@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import type { Course, Db, UserRecord, VideoProgressRow } from '../db/types'
-import { dateTime, paged, text } from './fields'
+import { dateTime, paged, text, wholeNumber } from './fields'
 import { fail, ok, userOp, type OpTable } from './types'
 
 const NO_COURSE = '课程不存在'
@@ -61,12 +61,6 @@ function courseDetail(db: Db, user: UserRecord, course: Course) {
 
 const progressRow = ({ courseWareId, proceTime, isRepeat }: VideoProgressRow) => ({ courseWareId, proceTime, isRepeat })
 
-/** a whole number of at least 0, or null */
-function count(value: unknown): number | null {
-  const n = Number(value)
-  return value !== '' && value !== null && Number.isInteger(n) && n >= 0 ? n : null
-}
-
 export const learningOps: OpTable = {
   '/wx/course/queryDetail': userOp('courseDetail', ({ body, db, user }) => {
     const course = db.courses.find((c) => c.id === text(body, 'id'))
@@ -87,8 +81,8 @@ export const learningOps: OpTable = {
     const courseId = text(body, 'courseId')
     const courseWareId = text(body, 'courseWareId')
     if (!db.courseWares.some((w) => w.id === courseWareId && w.courseId === courseId)) return fail(NO_COURSE)
-    const proceTime = count(body.proceTime)
-    const isRepeat = count(body.isRepeat)
+    const proceTime = wholeNumber(body.proceTime)
+    const isRepeat = wholeNumber(body.isRepeat)
     if (proceTime === null || isRepeat === null) return fail('参数错误')
     const row = db.videoProgress.find((p) => p.userId === user.userId && p.courseWareId === courseWareId)
     if (row) Object.assign(row, { proceTime, isRepeat })
@@ -103,7 +97,7 @@ export const learningOps: OpTable = {
     if (!course) return fail(NO_COURSE)
     const signImages = text(body, 'signImages')
     if (!signImages || signImages === SIGN_PLACEHOLDER) return fail(NO_SIGNATURE)
-    const minutes = count(body.duration)
+    const minutes = wholeNumber(body.duration)
     if (minutes === null) return fail('学习时长无效')
     // what goes beyond the day's span is kept apart and does not count as learned
     const left = Math.max(0, dayEffectiveMinutes(db) - todaysMinutes(db, user.userId, course.id).effective)
