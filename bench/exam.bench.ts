@@ -4,11 +4,8 @@
  * question; prints the median and the 95th percentile from each tap to the
  * next frame. Run with `npm run bench:exam` (it builds first).
  */
-import { chromium } from 'playwright-core'
-import { resolve } from 'node:path'
-import { startServer } from '../devserver/server.ts'
-import { DEMO, findChromium, logIn, nav, top, waitForRoute } from '../e2e/harness.ts'
-import { PHONE, phoneContextOptions } from './probe.ts'
+import { DEMO, logIn, nav, top, waitForRoute } from '../e2e/harness.ts'
+import { PHONE, median, phoneContextOptions, startBench } from './probe.ts'
 
 const QUESTIONS = 100
 const TARGET_MS = 16
@@ -27,15 +24,10 @@ const paper = {
 function report(name: string, delays: number[]) {
   const sorted = [...delays].sort((a, b) => a - b)
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
-  const mid = sorted.length >> 1
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-  console.log(`${name.padEnd(9)} tap to next frame: median ${median.toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (aim ≤ ${TARGET_MS} ms)`)
+  console.log(`${name.padEnd(9)} tap to next frame: median ${median(delays).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (aim ≤ ${TARGET_MS} ms)`)
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH')
-const server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const { server, browser } = await startBench()
 
 try {
   const context = await browser.newContext(phoneContextOptions())

@@ -4,7 +4,7 @@
  * Run with `npm run bench:first-load` (it builds first).
  */
 import type { Browser } from 'playwright-core'
-import { COURSE_CARD, LOGIN_FORM, PHONE, emulatePhone, phoneContextOptions, readFirstLoad, startBench, storedLogin, type FirstLoad, type Stored } from './probe.ts'
+import { COURSE_CARD, LOGIN_FORM, PHONE, emulatePhone, median, phoneContextOptions, readFirstLoad, startBench, storedLogin, type FirstLoad, type Stored } from './probe.ts'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 async function once(browser: Browser, url: string, selector: string, stored?: Stored): Promise<FirstLoad> {
@@ -17,12 +17,6 @@ async function once(browser: Browser, url: string, selector: string, stored?: St
   } finally {
     await context.close()
   }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 function report(name: string, runs: FirstLoad[], shownLabel: string): void {

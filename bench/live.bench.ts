@@ -5,7 +5,7 @@
  * `npm run bench:live` (it builds first).
  */
 import type { Browser, Page } from 'playwright-core'
-import { emulatePhone, phoneContextOptions, startBench, storedLogin, type Stored } from './probe.ts'
+import { emulatePhone, median, phoneContextOptions, startBench, storedLogin, type Stored } from './probe.ts'
 import { nav, waitForRoute } from '../e2e/harness.ts'
 
 const RUNS = 3
@@ -27,11 +27,6 @@ async function firstFrame(browser: Browser, stored: Stored, url: string, src: st
   const ms = ((await shown.jsonValue()) as number) - opened
   await context.close()
   return ms
-}
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b)
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
 const { server, browser } = await startBench()

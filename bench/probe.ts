@@ -103,6 +103,13 @@ export async function readFirstLoad(page: Page, settleMs = 1500, timeout = 60_00
   })()`) as Promise<FirstLoad>
 }
 
+/** the middle value, or the mean of the two middle ones */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
 export const LOGIN_FORM = '.login [data-key="password"] input'
 export const COURSE_CARD = '.kv-home .kv-course-card'
 
