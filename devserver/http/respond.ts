@@ -1,21 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { isLoopbackOrigin } from './loopback'
+import { acceptedEncoding } from './sendBytes'
 
 export class BodyTooLarge extends Error {}
 
 /** Answers shorter than this cost more to compress than they save on the wire. */
 const GZIP_FROM_BYTES = 1024
 
-function acceptsGzip(req: IncomingMessage | undefined): boolean {
-  const accepted = req?.headers['accept-encoding']
-  return typeof accepted === 'string' && /\bgzip\b/i.test(accepted)
-}
-
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = Buffer.from(JSON.stringify(body))
   // the dictionary, lists and details go to phones on mobile networks
-  const zipped = text.length >= GZIP_FROM_BYTES && acceptsGzip(res.req)
+  const zipped = text.length >= GZIP_FROM_BYTES && acceptedEncoding(res.req?.headers['accept-encoding'], ['gzip']) === 'gzip'
   const payload = zipped ? gzipSync(text) : text
   res.writeHead(status, {
     'Content-Type': 'application/json;charset=UTF-8',

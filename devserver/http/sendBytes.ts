@@ -17,6 +17,18 @@ export interface BytesReply {
   lastModified?: Date
 }
 
+/** the first of `ours` (brotli first by default) that an Accept-Encoding header takes */
+export function acceptedEncoding(header: string | string[] | undefined, ours: readonly Encoding[] = ['br', 'gzip']): Encoding | null {
+  const offered = new Map<string, number>()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean)
+    offered.set(name, q === undefined ? 1 : Number(q))
+  }
+  return ours.find((name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0) ?? null
+}
+
 /** whether the request's validators show that it holds this very version */
 function stillFresh(req: IncomingMessage, reply: BytesReply): boolean {
   const tags = req.headers['if-none-match']

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { sendText } from './respond'
 import { extensionOf, mimeOf } from './mime'
-import { sendBytes, type Encoding } from './sendBytes'
+import { acceptedEncoding, sendBytes, type Encoding } from './sendBytes'
 
 /** text kinds sent compressed; pictures, fonts and media are compressed already and keep their byte ranges */
 const COMPRESSIBLE = new Set(['html', 'js', 'mjs', 'css', 'json', 'map', 'svg', 'txt', 'webmanifest'])
@@ -44,21 +44,6 @@ async function fileAt(path: string): Promise<BuiltFile | null> {
   } catch {
     return null
   }
-}
-
-/** the best encoding the client takes, brotli first */
-export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
-  const offered = new Map<string, number>()
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';')
-    if (!name) continue
-    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean)
-    offered.set(name, q === undefined ? 1 : Number(q))
-  }
-  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
-  if (takes('br')) return 'br'
-  if (takes('gzip')) return 'gzip'
-  return null
 }
 
 /** the compressed body: the build's own .br/.gz file beside it, else compressed once here */
