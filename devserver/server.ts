@@ -12,7 +12,7 @@ import { handleGeocoder } from './geocoder'
 import { allowLoopbackCors, sendJson, sendRaw, sendText } from './http/respond'
 import { sendBytes } from './http/sendBytes'
 import { serveStatic } from './http/static'
-import { MIME, OCTET, extensionOf } from './http/mime'
+import { mimeOf } from './http/mime'
 import { ServerState, tokenLifetimeSetting } from './state'
 import { API_BASE, FACE_UPLOAD_PATH, UPLOAD_PATH } from './targets'
 import { handleSignedFormUpload, handleUpload } from './uploads'
@@ -57,19 +57,11 @@ function serveDemoPicture(res: ServerResponse, path: string): void {
   else sendText(res, 404, 'Not Found')
 }
 
-/** the demo course videos, by file name only */
-async function serveDemoVideo(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-  const m = VIDEO_PATH.exec(path)
-  const body = m ? await readFile(new URL(m[1], VIDEO_DIR)).catch(() => null) : null
-  if (body) sendBytes(req, res, { body, contentType: 'video/mp4', cache: 'public, max-age=3600' })
-  else sendText(res, 404, 'Not Found')
-}
-
-/** the demo live stream's playlist and segments */
-async function serveDemoLive(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-  const m = LIVE_PATH.exec(path)
-  const body = m ? await readFile(new URL(m[1], LIVE_DIR)).catch(() => null) : null
-  if (body) sendBytes(req, res, { body, contentType: MIME[extensionOf(m![1])] ?? OCTET, cache: 'no-cache' })
+/** a demo media file (course videos, the live stream's playlist and segments) by the file name `pattern` takes from the path */
+async function serveDemoFile(req: IncomingMessage, res: ServerResponse, path: string, pattern: RegExp, dir: URL, cache: string): Promise<void> {
+  const m = pattern.exec(path)
+  const body = m ? await readFile(new URL(m[1], dir)).catch(() => null) : null
+  if (body) sendBytes(req, res, { body, contentType: mimeOf(m![1]), cache })
   else sendText(res, 404, 'Not Found')
 }
 
@@ -97,8 +89,8 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   if (path === '/geocoder' || path === '/geocoder/') return handleGeocoder(req, res, state, url.searchParams)
   if ((path === '/oss' || path === '/oss/') && req.method === 'POST') return handleSignedFormUpload(req, res, state)
   if (path.startsWith('/oss/') || path.startsWith('/files/')) return serveStored(req, res, state, url)
-  if (path.startsWith('/demo/video/')) return serveDemoVideo(req, res, path)
-  if (path.startsWith('/live/demo/')) return serveDemoLive(req, res, path)
+  if (path.startsWith('/demo/video/')) return serveDemoFile(req, res, path, VIDEO_PATH, VIDEO_DIR, 'public, max-age=3600')
+  if (path.startsWith('/live/demo/')) return serveDemoFile(req, res, path, LIVE_PATH, LIVE_DIR, 'no-cache')
   if (path.startsWith('/demo/')) return serveDemoPicture(res, path)
   return serveStatic(req, res, distDir, path)
 }
