@@ -6,7 +6,7 @@ import { createGoodsOrder, findGoodsSku, MONEY_ORDER, PAID, POINTS_ORDER, UNPAID
 import { fenToYuan, toFen } from './money'
 import { fail, ok, userOp, type Body, type Envelope, type OpTable } from './types'
 
-export { fenToYuan, toFen } from './money'
+export { toFen } from './money'
 
 /** the path a payment's one-time notice is posted to, under /kvr, followed by "/" and its token */
 export const PAY_NOTICE_PATH = '/wx/order/payNotice'
