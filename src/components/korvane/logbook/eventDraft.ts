@@ -2,10 +2,10 @@ import type { ComponentPublicInstance } from 'vue'
 import { defineComponent } from 'vue'
 import { platform, type PickedPlace } from '@/platform'
 import { Util } from '@/util/Util'
+import { detailImage } from '@/util/media'
 import { uploadChosen, storedPicture, type ChosenPicture } from '@/util/chosenPictures'
 import { submitOnceMixin } from '@/mixins/submitOnceMixin'
 import { pageAliveMixin } from '@/mixins/pageAliveMixin'
-
 
 /** a sudden event as its page builds it, in the order the add operation sends it */
 export interface EventDraft {
@@ -41,7 +41,7 @@ export function eventProblem(event: Pick<EventDraft, 'images' | 'address' | 'des
 
 /** the stored pictures of an entry, as the grid starts with them */
 export const picturesOf = (images: unknown): ChosenPicture[] =>
-  String(images ?? '').split('|').filter(Boolean).map(storedPicture)
+  detailImage(String(images ?? '')).map(storedPicture)
 
 type EventPage = ComponentPublicInstance & { alive: boolean; event: EventDraft; pictures: ChosenPicture[] }
 
