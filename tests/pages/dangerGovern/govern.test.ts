@@ -209,7 +209,7 @@ describe('governing a hazard', () => {
     await settle(0)
     expect(wrapper.find('.kv-loading').isVisible()).toBe(false)
     expect(wrapper.find('.kv-hazard__plate').text()).toBe('')
-    expect(wrapper.findAll('.kv-hazard__levels img.lit')).toHaveLength(0)
+    expect(wrapper.findAll('.kv-hazard__levels img.is-lit')).toHaveLength(0)
   })
 })
 
@@ -224,7 +224,7 @@ describe('a governed hazard', () => {
     expect(wrapper.findAll('.kv-hazard__title').map((t) => t.text())).toEqual(['隐患治理部位', '隐患级别', '隐患描述', '治理现场照片', '治理意见'])
     expect(wrapper.findAll('.kv-govern__repairs img')).toHaveLength(photos)
     expect(wrapper.find('.kv-govern__opinion-text').text()).toBe(opinion)
-    expect(wrapper.findAll('.kv-hazard__levels img.lit')).toHaveLength(record.level === 'more' ? 1 : 0)
+    expect(wrapper.findAll('.kv-hazard__levels img.is-lit')).toHaveLength(record.level === 'more' ? 1 : 0)
     expect(wrapper.findAll('button, input, textarea')).toHaveLength(0)
   })
 })
