@@ -17,4 +17,22 @@ export function doExchange(lists: ReadonlyArray<ReadonlyArray<string | number>>)
   return combos
 }
 
+/** the rows of one month that come one after another */
+export interface MonthRun<T> {
+  month: string
+  rows: T[]
+}
+
+/** rows in their own order; a row joins the last run when it has the same month, else opens a new one */
+export function monthRuns<T>(rows: readonly T[], monthOf: (row: T) => string): MonthRun<T>[] {
+  const runs: MonthRun<T>[] = []
+  for (const row of rows) {
+    const month = monthOf(row)
+    const last = runs[runs.length - 1]
+    if (last && last.month === month) last.rows.push(row)
+    else runs.push({ month, rows: [row] })
+  }
+  return runs
+}
+
 export const listMembers = { shuffle, doExchange }

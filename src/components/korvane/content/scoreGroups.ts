@@ -1,4 +1,5 @@
 import { Format, date } from '@/util/dates'
+import { monthRuns } from '@/util/lists'
 import type { ScoreRecord } from '@/types'
 
 /** the ledger rows of one run of a month, with what they gained and used */
@@ -19,20 +20,15 @@ export const monthOf = (row: Pick<ScoreRecord, 'createTime'>): string => Format(
 
 /** consecutive rows of one month make a group; the same month later on starts another */
 export function monthGroups(rows: ScoreRecord[]): MonthGroup[] {
-  const groups: MonthGroup[] = []
-  for (const row of rows) {
-    const label = monthOf(row)
-    let group = groups[groups.length - 1]
-    if (!group || group.date !== label) {
-      group = { date: label, list: [], increase: 0, reduce: 0 }
-      groups.push(group)
+  return monthRuns(rows, monthOf).map(({ month, rows: list }) => {
+    const group: MonthGroup = { date: month, list, increase: 0, reduce: 0 }
+    for (const row of list) {
+      const points = pointsOf(row)
+      if (points > 0) group.increase += points
+      else group.reduce += Math.abs(points)
     }
-    group.list.push(row)
-    const points = pointsOf(row)
-    if (points > 0) group.increase += points
-    else group.reduce += Math.abs(points)
-  }
-  return groups
+    return group
+  })
 }
 
 /** the part of a record's text before its first "：", which names the source */
