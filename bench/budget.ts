@@ -7,6 +7,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
+import { COMPRESSIBLE } from '../build/precompress.ts'
 
 /** what the login may cost before its form shows */
 export const LOGIN_BUDGET_BYTES = 100 * 1024
@@ -33,12 +34,11 @@ export interface LoadedFile {
 /** the pictures the login's first screen draws: the logo of the splash and the header, the loading cover */
 const LOGIN_PICTURES = ['static/logo.png', 'static/img/dang.png']
 
-const TEXT = /\.(html|js|css|svg|json)$/
 const unhashed = (file: string) => file.replace(/-[\w-]{8}(\.\w+)$/, '$1')
 
 function sentSize(distDir: string, file: string): number {
   const path = join(distDir, file)
-  if (!TEXT.test(file)) return readFileSync(path).length
+  if (!COMPRESSIBLE.test(file)) return readFileSync(path).length
   return existsSync(path + '.br') ? readFileSync(path + '.br').length : brotliCompressSync(readFileSync(path)).length
 }
 

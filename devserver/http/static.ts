@@ -3,12 +3,11 @@ import { readFile, stat } from 'node:fs/promises'
 import { resolve, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { COMPRESSIBLE } from '../../build/precompress'
 import { sendText } from './respond'
 import { extensionOf, mimeOf } from './mime'
 import { acceptedEncoding, sendBytes, type Encoding } from './sendBytes'
 
-/** text kinds sent compressed; pictures, fonts and media are compressed already and keep their byte ranges */
-const COMPRESSIBLE = new Set(['html', 'js', 'mjs', 'css', 'json', 'map', 'svg', 'txt', 'webmanifest'])
 /** built files whose names carry their content's hash */
 const HASHED_PREFIX = '/assets/'
 const IMMUTABLE = 'public, max-age=31536000, immutable'
@@ -59,7 +58,8 @@ async function encodedBody(path: string, file: BuiltFile, encoding: Encoding): P
 }
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, file: BuiltFile, contentType: string, cache: string): Promise<void> {
-  const compressible = COMPRESSIBLE.has(extensionOf(path))
+  // pictures, fonts and media are compressed already and keep their byte ranges
+  const compressible = COMPRESSIBLE.test(path)
   const encoding = compressible ? acceptedEncoding(req.headers['accept-encoding']) : null
   sendBytes(req, res, {
     body: encoding ? await encodedBody(path, file, encoding) : file.body,
