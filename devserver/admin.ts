@@ -3,6 +3,7 @@ import { endSessions } from './db'
 import { parseFaultSpec } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin } from './http/loopback'
 import { BodyTooLarge, readBody, sendJson } from './http/respond'
+import { text } from './ops/fields'
 import { SHIPPED, shipOrder } from './ops/goodsOrder'
 import type { ServerState } from './state'
 import { faultTarget } from './targets'
@@ -57,8 +58,7 @@ function lastSms(state: ServerState, query: URLSearchParams): AdminAnswer {
 
 /** the warehouse's part: a paid goods order goes out */
 function ship(state: ServerState, input: Input): AdminAnswer {
-  const id = input.orderId
-  const orderId = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  const orderId = text(input, 'orderId')
   if (!orderId) return refuse('give orderId')
   const refusal = shipOrder(state.db, orderId)
   return refusal ? refuse(refusal) : [200, { ok: true, orderId, orderStatus: SHIPPED }]
