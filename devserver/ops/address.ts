@@ -1,10 +1,9 @@
 import { nextId } from '../db'
 import type { Address, Db, UserRecord } from '../db/types'
-import { text } from './fields'
+import { MOBILE, text } from './fields'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 
 const NOT_FOUND = '地址不存在'
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** the fields an address form sends, beside `id` */
 const FORM_FIELDS = ['name', 'tel', 'province', 'provinceName', 'city', 'cityName', 'county', 'countyName', 'addressDetail'] as const
