@@ -1,5 +1,5 @@
 import type { HazardRow } from '../db/types'
-import { paged, text } from './fields'
+import { newestFirst, paged, text } from './fields'
 import { fail, ok, userOp, type OpTable } from './types'
 
 const ofCompany = (h: HazardRow, companyId: string) => h.companyId === companyId
@@ -28,7 +28,7 @@ export const dangerOps: OpTable = {
     const status = text(body, 'status')
     const rows = db.hazards
       .filter((h) => ofCompany(h, user.companyId) && (!status || h.status === status))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(hazardView)
     return paged(rows, body, 20)
   }),

@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import type { Db, ExamQuestionRow, ExamRecordDbRow, ExamSetRow, UserRecord } from '../db/types'
-import { dateTime, paged, positiveInt, text } from './fields'
+import { dateTime, newestFirst, paged, positiveInt, text } from './fields'
 import { inOptionOrder, score } from './examScoring'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 
@@ -150,7 +150,7 @@ export const examOps: OpTable = {
     const id = text(body, 'id')
     const rows = db.examRecords
       .filter((r) => r.userId === user.userId && (!examType || r.examType === examType) && (!id || r.id === id))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(recordRow)
     const { code: _c, message: _m, ...page } = paged(rows, body, 20)
     return ok(page)

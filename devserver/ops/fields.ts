@@ -35,6 +35,10 @@ export function dateTime(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** newest first by `createTime`; of one second, the later row (the higher id) first */
+export const newestFirst = (a: { createTime: string; id: string }, b: { createTime: string; id: string }): number =>
+  b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id)
+
 export const MOBILE = /^1[3-9]\d{9}$/
 export const PASSWORD = /^\S{6,32}$/
 

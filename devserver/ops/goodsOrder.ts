@@ -1,7 +1,7 @@
 import { nextId, type Db } from '../db'
 import type { GoodsItem, GoodsRecord, GoodsSkuRow, MallConfigRow, OrderGoodsLine, OrderRow, UserRecord } from '../db/types'
 import { ownAddress } from './address'
-import { dateTime, paged, text, wholeNumber } from './fields'
+import { dateTime, newestFirst, paged, text, wholeNumber } from './fields'
 import { fenToYuan, toFen } from './money'
 import { movePoints } from './score'
 import { addComment, COMMENT_MAX } from './social'
@@ -160,7 +160,7 @@ export const goodsOrderOps: OpTable = {
     const rows = db.orders
       .filter((o): o is GoodsOrder => o.userId === user.userId && isGoodsOrder(o))
       .filter((o) => states.length === 0 || states.includes(o.orderStatus))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(orderView)
     return paged(rows, body, 10)
   }),

@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import type { Course, Db, UserRecord, VideoProgressRow } from '../db/types'
-import { dateTime, paged, text, wholeNumber } from './fields'
+import { dateTime, newestFirst, paged, text, wholeNumber } from './fields'
 import { fail, ok, userOp, type OpTable } from './types'
 
 const NO_COURSE = '课程不存在'
@@ -131,7 +131,7 @@ export const learningOps: OpTable = {
   '/wx/learnRecord/queryListPage': userOp('learnRecordList', ({ body, db, user }) => {
     const rows = db.learnRecords
       .filter((r) => r.userId === user.userId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map((r) => {
         const course = db.courses.find((c) => c.id === r.courseId)
         return {

@@ -1,7 +1,7 @@
 import { nextId } from '../db'
 import type { Db, HazardRow, LogbookCheck, LogbookRow, LogbookUser, UserRecord } from '../db/types'
 import { CHECK_POINTS, LOGBOOK_CHECK } from '../fixtures/safety'
-import { dateTime, paged, text } from './fields'
+import { dateTime, newestFirst, paged, text } from './fields'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 import { ownVehicle } from './vehicle'
 
@@ -117,7 +117,7 @@ export const logbookOps: OpTable = {
       .filter((l) => l.userId === user.userId)
       // whole days: the end day is included
       .filter((l) => (!begin || l.createTime.slice(0, 10) >= begin) && (!end || l.createTime.slice(0, 10) <= end))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(listRow)
     return paged(list, body, 20)
   }),

@@ -1,5 +1,5 @@
 import { nextId, type Db } from '../db'
-import { dateTime, paged } from './fields'
+import { dateTime, newestFirst, paged } from './fields'
 import { userOp, type OpTable } from './types'
 
 /** Moves a user's points balance and writes the ledger row that explains it. */
@@ -15,7 +15,7 @@ export const scoreOps: OpTable = {
   '/wx/scoreRecord/queryListPage': userOp('scoreRecordList', ({ body, db, user }) => {
     const rows = db.scoreRecords
       .filter((r) => r.userId === user.userId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(({ userId: _owner, ...row }) => row)
     return paged(rows, body, 10)
   }),

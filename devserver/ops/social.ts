@@ -1,6 +1,6 @@
 import { nextId, type Db } from '../db'
 import type { Comment, UserRecord } from '../db/types'
-import { dateTime, paged, text } from './fields'
+import { dateTime, newestFirst, paged, text } from './fields'
 import { likeKind } from './home'
 import { fail, ok, userOp, type OpTable } from './types'
 
@@ -24,7 +24,7 @@ export const socialOps: OpTable = {
     const sourceId = text(body, 'sourceId')
     const rows = db.comments
       .filter((c) => c.category === category && c.sourceId === sourceId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(({ id, userAvatar, userName, createTime, content }) => ({ id, userAvatar, userName, createTime, content }))
     return paged(rows, body, 20)
   }),

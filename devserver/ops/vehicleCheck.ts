@@ -1,6 +1,6 @@
 import { nextId } from '../db'
 import type { Db, UserRecord, VehicleCheckRow } from '../db/types'
-import { dateTime, paged, text } from './fields'
+import { dateTime, newestFirst, paged, text } from './fields'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 import { ownVehicle, purposeName } from './vehicle'
 
@@ -35,7 +35,7 @@ export const vehicleCheckOps: OpTable = {
     const type = text(body, 'type')
     const rows = db.vehicleChecks
       .filter((c) => c.userId === user.userId && (!type || c.type === type))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+      .sort(newestFirst)
       .map(checkView)
     return paged(rows, body, 20)
   }),
