@@ -1,6 +1,7 @@
 import type { GoodsSku, UserInfo } from '@/types'
 
-const blank = (v: unknown) => v === '' || v === undefined || v === null
+/** absent: undefined, null or the empty text */
+export const blank = (v: unknown) => v === '' || v === undefined || v === null
 
 /** a points price worth a line: present and not 0 */
 export const showsPoints = (sku: Partial<GoodsSku> | null | undefined) => !blank(sku?.scorePrice) && Number(sku?.scorePrice) !== 0

@@ -1,4 +1,5 @@
 import type { GoodsSku } from '@/types'
+import { blank } from '../skuRules'
 
 /** the order the product page hands over; `sku` is null and `number` NaN where the route's text is unusable */
 export interface OrderQuery {
@@ -11,14 +12,12 @@ export interface OrderQuery {
 
 export const POINTS_ORDER = 'score'
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** a model record with an `id`; anything else is none */
-function parseSku(text: string | undefined): GoodsSku | null {
+export function parseSku(text: string | undefined): GoodsSku | null {
   try {
     const value: unknown = JSON.parse(text ?? '')
     if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-    return given((value as GoodsSku).id) ? (value as GoodsSku) : null
+    return !blank((value as GoodsSku).id) ? (value as GoodsSku) : null
   } catch {
     return null
   }
@@ -26,7 +25,7 @@ function parseSku(text: string | undefined): GoodsSku | null {
 
 /** a whole number of at least 1; 1 when absent */
 function parseNumber(text: string | undefined): number {
-  if (!given(text)) return 1
+  if (blank(text)) return 1
   const n = Number(text)
   return Number.isInteger(n) && n >= 1 ? n : NaN
 }

@@ -1,10 +1,10 @@
 import { Api } from '@/api/Api'
 import { AppConfig } from '@/config/AppConfig'
 import { PayUtil, type OrderPayData } from '@/util/PayUtil'
+import { blank } from '../skuRules'
 
 const TRADE_TYPE = 'APP'
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** the platform payment of the chosen channel; a code of neither channel pays nothing and so fails */
 function payByWay(payWay: string, data: OrderPayData): Promise<unknown> {
@@ -21,7 +21,7 @@ function payByWay(payWay: string, data: OrderPayData): Promise<unknown> {
  * no payment sheet over another one, and the order stays unpaid.
  */
 export async function payOrder(orderId: unknown, payWay: string, stillWanted: () => boolean = () => true): Promise<void> {
-  if (!given(orderId)) throw new Error('no order to pay')
+  if (blank(orderId)) throw new Error('no order to pay')
   if (!stillWanted()) throw new Error('left before paying')
   const data = await Api.orderPay({ orderId: String(orderId), payWay, tradeType: TRADE_TYPE })
   if (!data || typeof data !== 'object') throw new Error('no payment parameters')
