@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { startServer } from '../devserver/server.ts'
-import { DEMO, findChromium } from '../e2e/harness.ts'
+import { DEMO, findChromium, logIn } from '../e2e/harness.ts'
 
 /** A mid-range phone on a mobile network, cache cold. */
 export const PHONE = {
@@ -120,10 +120,7 @@ export async function storedLogin(browser: Browser, url: string): Promise<Stored
   const context = await browser.newContext(phoneContextOptions())
   const page = await context.newPage()
   await page.goto(url + '/')
-  await page.locator('.login [data-key="username"] input').fill(DEMO.phone)
-  await page.locator('.login [data-key="password"] input').fill(DEMO.password)
-  await page.locator('.login .agreement-row input').check()
-  await page.locator('.login__submit').click()
+  await logIn(page, DEMO.phone, DEMO.password)
   await page.locator(COURSE_CARD).first().waitFor({ timeout: 30_000 })
   const state = await context.storageState()
   await context.close()
