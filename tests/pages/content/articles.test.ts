@@ -8,7 +8,7 @@ import adPage from '@/pages/adPage.vue'
 import serverHtml from '@/components/common/serverHtml.vue'
 import { callHook } from '@/platform/nav/events'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
-import { settle } from '../../helpers/accounts'
+import { deferred, settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 
 afterEach(() => {
@@ -77,6 +77,25 @@ describe('information tab', () => {
     await settle(300)
     expect(asked().at(-1)).toEqual({ channelId: 'ch2', title: '', page: 1 })
     expect(p.network.bodiesTo('/wx/channel/queryList')).toHaveLength(2)
+  })
+
+  it('a tab tapped while the first channel still loads shows its own rows once the list is free', async () => {
+    vi.useFakeTimers()
+    const p = freshStart({ user: COMPLETE_USER })
+    const first = deferred<HttpAnswer>()
+    answerBy(p, {
+      '/wx/channel/queryList': () => envelope([{ id: 'ch1', name: '安全提示' }, { id: 'ch2', name: '政策法规' }]),
+      '/wx/content/queryListPage': (o: RequestOptions) =>
+        (o.data as Record<string, string>).channelId === 'ch1' ? first.promise : paged([{ id: '9', title: '新规', createDate: '2025-05-01 09:00:00' }], 1),
+    })
+    const { wrapper, show } = mountHomePage(informationIndex)
+    show()
+    await settle(300)
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    first.resolve(paged([{ ...ARTICLE }], 1))
+    await settle(300)
+    expect(wrapper.findAll('.kv-info-item__title').map((t) => t.text())).toEqual(['新规'])
+    expect(p.network.bodiesTo('/wx/content/queryListPage').map((b) => (b as Record<string, unknown>).channelId)).toEqual(['ch1', 'ch2'])
   })
 
   it('a tap on a row opens its article; a tap on the heart only likes it', async () => {
