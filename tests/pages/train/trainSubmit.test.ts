@@ -5,6 +5,7 @@ import trainSubmit from '@/pages/train/trainSubmit.vue'
 import type { UserInfo } from '@/types'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
 import { deferred } from '../../helpers/accounts'
+import { callHook } from '@/platform/nav/events'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 
 const PARAMS = {
@@ -140,6 +141,18 @@ describe('study check-in', () => {
     await scanFace()
     expect(p.dialogs.toastTitles()).toEqual(['人脸识别失败！'])
     expect(wrapper.find('.kv-face-sign__face').attributes('src')).toBe(FACE_URL)
+  })
+
+  it('a face that does not match after the page has closed says nothing', async () => {
+    const comparison = deferred()
+    const { p, vm, scanFace } = await open({
+      arrange: (p) => answerBy(p, { '/wx/face/compareFace': async () => (await comparison.promise, envelope({ isSame: 'N' })) }),
+    })
+    await scanFace()
+    callHook(vm, 'onUnload')
+    comparison.resolve()
+    await flushPromises()
+    expect(p.dialogs.toastTitles()).toEqual([])
   })
 
   it.each([
