@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { choosePictures, confirmPicker, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
+import { choosePictures, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 const LOGBOOK = 'packageA/pages/quen_relevant/logbook/'
 
@@ -41,7 +41,13 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await stage.locator('.kv-first-stage__submit button').click()
     await page.waitForFunction(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).includes('请选择出发时间'))
 
-    await confirmPicker(page, stage.locator('.kv-first-stage__time'))
+    // the sheet's "确定" takes the app's primary red, not the kit's blue
+    await stage.locator('.kv-first-stage__time').click()
+    const timeConfirm = page.locator('.van-popup:visible .van-picker__confirm')
+    assert.equal(await timeConfirm.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 91, 114)')
+    await app.screenshot(page, 'logbook-time-picker')
+    await timeConfirm.click()
+    await timeConfirm.waitFor({ state: 'hidden' })
     assert.match(await stage.locator('.kv-first-stage__time').innerText(), /出车时间:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await pickPlace(page, '.kv-first-stage__start')
     await pickPlace(page, '.kv-first-stage__end')
