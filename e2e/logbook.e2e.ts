@@ -102,4 +102,35 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     const shown = await toasts()
     assert.ok(!shown.includes('上传失败'), shown.join(','))
   })
+
+  it('a driver without vehicles finds the one added through "去添加" in the vehicle picker on the way back', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage()
+    await logInHome(page, '13800138001')
+    await nav(page, 'navigateTo', '/' + LOGBOOK + 'selectCar')
+    await waitForRoute(page, LOGBOOK + 'selectCar')
+    const picker = top(page)
+    await picker.getByText('对不起！未找到相关车辆').waitFor()
+    await picker.locator('.kv-picker-foot__empty button', { hasText: '去添加' }).click()
+    await waitForRoute(page, 'pages/vehicle/vehicleList')
+    const vehicles = top(page)
+    await vehicles.locator('.kv-vehicles__add').waitFor()
+    // the vehicle form's own road is the vehicles' test: here the same user adds one from another login
+    const post = async (path: string, body: unknown, token = '') => {
+      const answer = await fetch(app.url + '/kvr' + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      })
+      return (await answer.json()) as { code: number; data: { user?: { token: string } } }
+    }
+    const login = await post('/api/login', { username: '13800138001', password: '123456' })
+    const added = await post('/wx/vehicle/add', { licensePlate: '云F·N0001', loads: '5', purposeType: '2' }, login.data.user?.token)
+    assert.equal(added.code, 200)
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, LOGBOOK + 'selectCar')
+    await picker.locator('.kv-car-choice__plate', { hasText: '云F·N0001' }).waitFor()
+    assert.equal(await picker.getByText('对不起！未找到相关车辆').count(), 0)
+    await app.screenshot(page, 'logbook-select-car-added')
+  })
 })
