@@ -130,6 +130,11 @@ describe('the notice over HTTP', () => {
     const pay = await s.call('/wx/order/pay', { orderId: order.body.data.orderId, payWay: '3', tradeType: 'APP' }, token)
     const address: string = pay.body.data.notifyUrl
     expect(address.startsWith(s.server.url + '/kvr/wx/order/payNotice/')).toBe(true)
+    // JSON only, as every operation: text/plain, a form or no type pays nothing
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', '']) {
+      const plain = await fetch(address, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: type ? '{}' : undefined })
+      expect(plain.status).toBe(415)
+    }
     await s.admin('fault', { op: 'payNotice', kind: 'http500', times: 1 })
     const post = () => fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
     expect((await post()).status).toBe(500)

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { runFault } from './api'
+import { isJsonRequest, runFault } from './api'
 import { sendJson } from './http/respond'
 import { payNotice, PAY_NOTICE_PATH } from './ops/order'
 import { fail } from './ops/types'
@@ -16,6 +16,12 @@ export async function handlePayNotice(req: IncomingMessage, res: ServerResponse,
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST')
     sendJson(res, 405, fail('请求方式错误', 405))
+    return
+  }
+  // JSON only, as every operation: a page of another site may post text/plain without asking
+  if (!isJsonRequest(req)) {
+    req.resume()
+    sendJson(res, 415, fail('请求数据格式错误', 415))
     return
   }
   req.resume()

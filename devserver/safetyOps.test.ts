@@ -127,11 +127,31 @@ describe('logbooks', () => {
     expect(db.logbooks).toHaveLength(5)
   })
 
-  it('a sent stage is kept; a signing without one finishes the logbook', async () => {
-    await runOp(db, '/wx/logbook/update', { id: '4001', stage: '2' }, ME)
+  const SIGNING = { description: '顺利', signImages: 'data:image/png;base64,AAAA', faceImages: 'http://x/f.jpg' }
+
+  it('the end of the trip moves a logbook on the road to "2"; the signing then finishes it', async () => {
+    expect(await runOp(db, '/wx/logbook/update', { id: '4001', stage: '2' }, ME)).toMatchObject({ code: 200 })
     expect(db.logbooks.find((l) => l.id === '4001')!.stage).toBe('2')
-    await runOp(db, '/wx/logbook/update', { id: '4001', description: '顺利', signImages: 'http://x/s.png', faceImages: 'http://x/f.jpg' }, ME)
-    expect(db.logbooks.find((l) => l.id === '4001')).toMatchObject({ stage: '3', description: '顺利', signImages: 'http://x/s.png' })
+    expect(await runOp(db, '/wx/logbook/update', { id: '4001', ...SIGNING }, ME)).toMatchObject({ code: 200 })
+    expect(db.logbooks.find((l) => l.id === '4001')).toMatchObject({ stage: '3', ...SIGNING })
+  })
+
+  it.each([
+    ['a finish sent as a stage', '4001', { stage: '3' }, '阶段错误'],
+    ['a finished logbook put back on the road', '4003', { stage: '1' }, '阶段错误'],
+    ['an unknown stage', '4001', { stage: '9' }, '阶段错误'],
+    ['the end of a trip already ended', '4002', { stage: '2' }, '该日志不在行车中'],
+    ['the end of a finished trip', '4003', { stage: '2' }, '该日志不在行车中'],
+    ['a signing while on the road', '4001', SIGNING, '该日志不在待收车阶段'],
+    ['a signing of a finished logbook', '4003', SIGNING, '该日志不在待收车阶段'],
+    ['a signing without a summary', '4002', { ...SIGNING, description: ' ' }, '请输入形车概括'],
+    ['a signing without a face', '4002', { ...SIGNING, faceImages: '' }, '请进行人脸认证'],
+    ['a signing with the start picture', '4002', { ...SIGNING, signImages: '/packageA/static/sign.jpg' }, '请签名'],
+    ['a signing without a signature', '4002', { description: '顺利', faceImages: 'http://x/f.jpg' }, '请签名'],
+  ])('refuses %s and leaves the logbook as it was', async (_, id, body, message) => {
+    const before = structuredClone(db.logbooks.find((l) => l.id === id))
+    expect(await runOp(db, '/wx/logbook/update', { id, ...body }, ME)).toMatchObject({ code: 500, message })
+    expect(db.logbooks.find((l) => l.id === id)).toEqual(before)
   })
 
   it('another user\'s logbook answers code 500 and stays', async () => {

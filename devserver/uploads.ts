@@ -88,6 +88,7 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, st
     ownerId: user.userId,
   })
   const url = state.env.origin + path
+  state.db.uploads.add(url)
   if (kind === 'ossFaceUpload') state.db.faceUploads.add(url)
   sendJson(res, 200, ok({ url }, '上传成功'))
 }

@@ -73,6 +73,7 @@ describe('hazard governance', () => {
 
   it('governs a hazard once: status "Y" with its repair', async () => {
     const body = { id: '5001', repairImages: 'http://x/r1.jpg|http://x/r2.jpg', repairDescription: '已更换轮胎' }
+    db.uploads.add('http://x/r1.jpg').add('http://x/r2.jpg')
     expect(await runOp(db, '/wx/danger/update', body, COLLEAGUE)).toMatchObject({ code: 200 })
     const { data } = await runOp(db, '/wx/danger/queryDetail', { id: '5001' }, ME)
     expect(data).toMatchObject({ status: 'Y', repairImages: body.repairImages, repairDescription: '已更换轮胎' })
@@ -80,12 +81,16 @@ describe('hazard governance', () => {
   })
 
   it.each([
-    [{ id: '5001', repairImages: 'http://x/r.jpg', repairDescription: '修好' }, OTHER_COMPANY],
-    [{ id: '5001', repairImages: '', repairDescription: '修好' }, ME],
-    [{ id: '5001', repairImages: 'http://x/r.jpg', repairDescription: ' ' }, ME],
-    [{ id: '9999', repairImages: 'http://x/r.jpg', repairDescription: '修好' }, ME],
-  ])('governing %j as %s is refused', async (body, who) => {
-    expect(await runOp(db, '/wx/danger/update', body, who)).toMatchObject({ code: 500 })
+    ['another company', { id: '5001', repairImages: 'http://x/r.jpg', repairDescription: '修好' }, OTHER_COMPANY, '隐患不存在'],
+    ['no photo', { id: '5001', repairImages: '', repairDescription: '修好' }, ME, '请上传治理现场图片'],
+    ['a blank opinion', { id: '5001', repairImages: 'http://x/r.jpg', repairDescription: ' ' }, ME, '请输入治理意见'],
+    ['an unknown hazard', { id: '9999', repairImages: 'http://x/r.jpg', repairDescription: '修好' }, ME, '隐患不存在'],
+    ['a photo never uploaded', { id: '5001', repairImages: '/files/x.png', repairDescription: '修好' }, ME, '治理现场图片无效，请重新上传'],
+    ['one uploaded photo beside any text', { id: '5001', repairImages: 'http://x/r.jpg|http://x/other.jpg', repairDescription: '修好' }, ME, '治理现场图片无效，请重新上传'],
+    ['an empty entry between photos', { id: '5001', repairImages: 'http://x/r.jpg||http://x/r.jpg', repairDescription: '修好' }, ME, '治理现场图片无效，请重新上传'],
+  ])('governing with %s is refused', async (_, body, who, message) => {
+    db.uploads.add('http://x/r.jpg')
+    expect(await runOp(db, '/wx/danger/update', body, who)).toMatchObject({ code: 500, message })
     expect(db.hazards.find((h) => h.id === '5001')).toMatchObject({ status: 'N', repairImages: '' })
   })
 })

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { choosePictures, confirmPicker, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
+import { choosePictures, nav, noBrowser, recordToasts, top, useApp, waitForRoute, confirmDialog, logInHome } from './harness.ts'
 
 const LOGBOOK = 'packageA/pages/quen_relevant/logbook/'
 
@@ -41,7 +41,13 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await stage.locator('.kv-first-stage__submit button').click()
     await page.waitForFunction(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).includes('请选择出发时间'))
 
-    await confirmPicker(page, stage.locator('.kv-first-stage__time'))
+    // the sheet's "确定" takes the app's primary red, not the kit's blue
+    await stage.locator('.kv-first-stage__time').click()
+    const timeConfirm = page.locator('.van-popup:visible .van-picker__confirm')
+    assert.equal(await timeConfirm.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 91, 114)')
+    await app.screenshot(page, 'logbook-time-picker')
+    await timeConfirm.click()
+    await timeConfirm.waitFor({ state: 'hidden' })
     assert.match(await stage.locator('.kv-first-stage__time').innerText(), /出车时间:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await pickPlace(page, '.kv-first-stage__start')
     await pickPlace(page, '.kv-first-stage__end')
@@ -95,5 +101,36 @@ describe('the trip logbook in the browser', { skip: noBrowser }, () => {
     await app.screenshot(page, 'logbook-list-after')
     const shown = await toasts()
     assert.ok(!shown.includes('上传失败'), shown.join(','))
+  })
+
+  it('a driver without vehicles finds the one added through "去添加" in the vehicle picker on the way back', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage()
+    await logInHome(page, '13800138001')
+    await nav(page, 'navigateTo', '/' + LOGBOOK + 'selectCar')
+    await waitForRoute(page, LOGBOOK + 'selectCar')
+    const picker = top(page)
+    await picker.getByText('对不起！未找到相关车辆').waitFor()
+    await picker.locator('.kv-picker-foot__empty button', { hasText: '去添加' }).click()
+    await waitForRoute(page, 'pages/vehicle/vehicleList')
+    const vehicles = top(page)
+    await vehicles.locator('.kv-vehicles__add').waitFor()
+    // the vehicle form's own road is the vehicles' test: here the same user adds one from another login
+    const post = async (path: string, body: unknown, token = '') => {
+      const answer = await fetch(app.url + '/kvr' + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      })
+      return (await answer.json()) as { code: number; data: { user?: { token: string } } }
+    }
+    const login = await post('/api/login', { username: '13800138001', password: '123456' })
+    const added = await post('/wx/vehicle/add', { licensePlate: '云F·N0001', loads: '5', purposeType: '2' }, login.data.user?.token)
+    assert.equal(added.code, 200)
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, LOGBOOK + 'selectCar')
+    await picker.locator('.kv-car-choice__plate', { hasText: '云F·N0001' }).waitFor()
+    assert.equal(await picker.getByText('对不起！未找到相关车辆').count(), 0)
+    await app.screenshot(page, 'logbook-select-car-added')
   })
 })

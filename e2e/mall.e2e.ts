@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { completeSandboxPayment, confirmDialog, logInHome, nav, noBrowser, recordToasts, stackOf, top, useApp, waitForRoute } from './harness.ts'
+import { completeSandboxPayment, confirmDialog, logInHome, nav, noBrowser, recordToasts, stackOf, toastsGone, top, useApp, waitForRoute } from './harness.ts'
 
 describe('points mall in the browser', { skip: noBrowser }, () => {
   const app = useApp()
@@ -63,6 +63,56 @@ describe('points mall in the browser', { skip: noBrowser }, () => {
     assert.equal((await points.locator('.kv-order-bottom__total').innerText()).replace(/\s/g, ''), '积600分￥10')
     assert.equal(await points.locator('.kv-pay-way__row').count(), 2)
     await app.screenshot(page, 'mall-order-confirm-points')
+  })
+
+  it('the mall home\'s bar leads back to the home tab; a cancelled points order gives its points back to the balance it shows', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage()
+    await logInHome(page)
+    const openMall = async () => {
+      await top(page).locator('.kv-home-menu__tile', { hasText: '积分商城' }).click()
+      await waitForRoute(page, 'pages/shopping/index')
+      await top(page).locator('.kv-hot-goods__tile').first().waitFor()
+    }
+    await openMall()
+    const mall = top(page)
+    const balance = async () => (await mall.locator('.kv-mall__score-open b').innerText()).trim()
+    assert.equal(await balance(), '1280')
+    await toastsGone(page)
+    await app.screenshot(page, 'mall-home-back-arrow')
+    await mall.locator('.kv-mall__nav .van-nav-bar__left').click()
+    await waitForRoute(page, 'pages/index/index')
+    await openMall()
+
+    // 80 points and 10 freight; the freight's payment is cancelled, the order waits unpaid
+    await mall.locator('.kv-hot-goods__tile', { hasText: '反光安全背心 国标款' }).click()
+    await waitForRoute(page, 'pages/shopping/productDetail')
+    const product = top(page)
+    await product.locator('.kv-product-top__name').waitFor()
+    await product.locator('.kv-product-bottom__exchange').click()
+    await product.locator('.kv-sku-panel__chip', { hasText: '荧光黄 XL' }).click()
+    await product.locator('.kv-product-bottom__exchange').click()
+    await waitForRoute(page, 'pages/shopping/orderConfirm')
+    const order = top(page)
+    await order.locator('.kv-order-address__detail').waitFor()
+    await order.locator('.kv-order-bottom__submit').click()
+    const sheet = page.locator('.kv-sandbox-pay')
+    await sheet.getByText('取消支付').click()
+    await sheet.waitFor({ state: 'detached' })
+    await nav(page, 'navigateBack', 2)
+    await waitForRoute(page, 'pages/shopping/index')
+    await mall.locator('.kv-mall__score-open b', { hasText: '1200' }).waitFor()
+
+    await nav(page, 'navigateTo', '/pages/user/orderList')
+    await waitForRoute(page, 'pages/user/orderList')
+    const list = top(page)
+    const row = list.locator('.kv-order-row', { hasText: '反光安全背心 国标款' })
+    await row.locator('[data-action="cancel"]').click()
+    assert.equal(await confirmDialog(page), '是否取消订单')
+    await row.waitFor({ state: 'detached' })
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, 'pages/shopping/index')
+    await mall.locator('.kv-mall__score-open b', { hasText: '1280' }).waitFor()
   })
 
   it('去支付 opens the payment page with the order\'s price; a sandbox payment closes it and the list no longer offers 去支付', async () => {

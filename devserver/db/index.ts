@@ -15,6 +15,7 @@ export function createDb(seed: Seed): Db {
     sms: new Map(),
     loginFailures: new Map(),
     faceUploads: new Set(),
+    uploads: new Set(),
     seq: 50000,
   }
 }

@@ -632,6 +632,8 @@ export type Db = Omit<Seed, 'users'> & {
   loginFailures: Map<string, LoginFailures>
   /** URLs of pictures stored through the face upload path */
   faceUploads: Set<string>
+  /** URLs of every file stored through either upload path */
+  uploads: Set<string>
   seq: number
 }
 

@@ -41,6 +41,8 @@ export const dangerOps: OpTable = {
     const repairImages = text(body, 'repairImages').trim()
     const repairDescription = text(body, 'repairDescription').trim()
     if (!repairImages) return fail('请上传治理现场图片')
+    // each photo must be a file uploaded here, not any text
+    if (repairImages.split('|').some((url) => !db.uploads.has(url))) return fail('治理现场图片无效，请重新上传')
     if (!repairDescription) return fail('请输入治理意见')
     Object.assign(hazard, { status: 'Y', repairImages, repairDescription })
     return ok(hazardView(hazard), '治理成功')

@@ -47,3 +47,9 @@ export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
   return typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value.trim()) : null
 }
+
+/** the start picture of a signing page: no signature */
+const SIGN_PLACEHOLDER = '/packageA/static/sign.jpg'
+
+/** true for a signature drawn on the pad: neither empty nor the start picture */
+export const isSigned = (sign: string) => sign !== '' && sign !== SIGN_PLACEHOLDER

@@ -1,12 +1,10 @@
 import { nextId } from '../db'
 import type { Course, Db, UserRecord, VideoProgressRow } from '../db/types'
-import { dateTime, newestFirst, paged, text, wholeNumber } from './fields'
+import { dateTime, isSigned, newestFirst, paged, text, wholeNumber } from './fields'
 import { fail, ok, userOp, type OpTable } from './types'
 
 const NO_COURSE = '课程不存在'
 const NO_SIGNATURE = '请签名'
-/** the check-in page's start picture: not a signature */
-const SIGN_PLACEHOLDER = '/packageA/static/sign.jpg'
 const DEFAULT_DAY_MINUTES = 10
 
 const today = () => dateTime().slice(0, 10)
@@ -96,7 +94,7 @@ export const learningOps: OpTable = {
     const course = db.courses.find((c) => c.id === courseId)
     if (!course) return fail(NO_COURSE)
     const signImages = text(body, 'signImages')
-    if (!signImages || signImages === SIGN_PLACEHOLDER) return fail(NO_SIGNATURE)
+    if (!isSigned(signImages)) return fail(NO_SIGNATURE)
     const minutes = wholeNumber(body.duration)
     if (minutes === null) return fail('学习时长无效')
     // what goes beyond the day's span is kept apart and does not count as learned

@@ -1,12 +1,15 @@
 import { nextId } from '../db'
 import type { Db, HazardRow, LogbookCheck, LogbookRow, LogbookUser, UserRecord } from '../db/types'
 import { CHECK_POINTS, LOGBOOK_CHECK } from '../fixtures/safety'
-import { dateTime, newestFirst, paged, text } from './fields'
+import { dateTime, isSigned, newestFirst, paged, text } from './fields'
 import { fail, ok, userOp, type Body, type OpTable } from './types'
 import { ownVehicle } from './vehicle'
 
 const NOT_FOUND = '行车日志不存在'
-const STAGES = ['1', '2', '3']
+/** the stages: on the road, waiting for the close, finished */
+const ON_ROAD = '1'
+const ON_ROAD_ENDED = '2'
+const FINISHED = '3'
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const record = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
@@ -84,6 +87,14 @@ function raiseHazards(db: Db, user: UserRecord, l: LogbookRow, reports: Map<stri
   }
 }
 
+/** what a signing lacks, as its message; null when whole */
+function signingProblem(body: Body): string | null {
+  if (!text(body, 'description').trim()) return '请输入形车概括'
+  if (!text(body, 'faceImages').trim()) return '请进行人脸认证'
+  if (!isSigned(text(body, 'signImages'))) return '请签名'
+  return null
+}
+
 export const logbookOps: OpTable = {
   '/wx/logbook/add': userOp('addLogBook', ({ body, db, user }) => {
     const vehicle = ownVehicle(db, user, text(body, 'vehicleId'))
@@ -135,16 +146,26 @@ export const logbookOps: OpTable = {
     return ok(detailOf(db, l))
   }),
 
-  /** sets the stage when one is sent; a signing without one closes the logbook */
+  /**
+   * The two moves a client makes: the end of the trip sets "2" on a logbook
+   * on the road; the signing, sent without a stage, closes a logbook waiting
+   * for it. Any other stage or move is refused.
+   */
   '/wx/logbook/update': userOp('addLogBookSign', ({ body, db, user }) => {
     const l = ownLogbook(db, user, text(body, 'id'))
     if (!l) return fail(NOT_FOUND)
     const stage = text(body, 'stage')
-    if (stage && !STAGES.includes(stage)) return fail('阶段错误')
-    for (const key of ['description', 'signImages', 'faceImages'] as const) {
-      if (key in body) l[key] = text(body, key)
+    if (stage) {
+      if (stage !== ON_ROAD_ENDED) return fail('阶段错误')
+      if (l.stage !== ON_ROAD) return fail('该日志不在行车中')
+      l.stage = stage
+      return ok(null, '提交成功')
     }
-    l.stage = stage || '3'
+    if (l.stage !== ON_ROAD_ENDED) return fail('该日志不在待收车阶段')
+    const missing = signingProblem(body)
+    if (missing) return fail(missing)
+    for (const key of ['description', 'signImages', 'faceImages'] as const) l[key] = text(body, key)
+    l.stage = FINISHED
     return ok(null, '提交成功')
   }),
 }

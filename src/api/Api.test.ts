@@ -114,6 +114,17 @@ describe('what each hands back', () => {
     expect(p.dialogs.toasts).toEqual([])
   })
 
+  it.each([
+    ['no data', null],
+    ['data without the id', { vehicleId: 'v1' }],
+    ['an empty id', { id: '' }],
+  ])('a created logbook answered with %s is a failed answer: "数据请求错误"', async (_, data) => {
+    const p = freshStart({ user: DEMO_USER })
+    p.network.handler = () => envelope(data)
+    await expect(Api.addLogBook({ vehicleId: 'v1' })).rejects.toMatchObject({ code: 200 })
+    expect(p.dialogs.toastTitles()).toEqual(['数据请求错误'])
+  })
+
   it('other failures reject after the request layer\'s toast', async () => {
     const p = freshStart({ user: DEMO_USER })
     p.network.handler = () => envelope(null, 500, '不存在')

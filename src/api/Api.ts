@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/AppConfig'
-import { HttpUtil, type HttpOptions } from '@/http/HttpUtil'
+import { HttpUtil, TOAST_REQUEST_ERROR, type HttpOptions } from '@/http/HttpUtil'
+import { toast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 import { OPERATIONS, type ApiOperations, type OpSpec, type OperationName } from './operations'
 import { URL_PATHS, type UrlField } from './urls'
@@ -12,6 +13,13 @@ function namedBody(fields: readonly string[], args: Record<string, unknown>, def
     else if (defaults[field] !== undefined) body[field] = defaults[field]
   }
   return body
+}
+
+/** true when `data` is a record whose `field` holds a value */
+function carries(data: unknown, field: string): boolean {
+  if (typeof data !== 'object' || data === null) return false
+  const value = (data as Record<string, unknown>)[field]
+  return value !== undefined && value !== null && value !== ''
 }
 
 async function call(spec: OpSpec<object>, args: object | undefined): Promise<unknown> {
@@ -31,6 +39,11 @@ async function call(spec: OpSpec<object>, args: object | undefined): Promise<unk
     }
   }
   const answer: ResponseEnvelope = await HttpUtil.http(options)
+  if (spec.needs && !carries(answer?.data, spec.needs)) {
+    // a success without what the operation is for is a failed answer, told as the request layer tells one
+    if (!spec.silent) toast(TOAST_REQUEST_ERROR)
+    throw answer
+  }
   return spec.hands === 'envelope' ? answer : answer?.data
 }
 

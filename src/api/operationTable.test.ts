@@ -121,7 +121,8 @@ describe('every server operation', () => {
   it.each(SERVER_OPERATIONS)('%s posts to %s (%s) and hands back %s', async (op, field, path, hands) => {
     const p = freshStart({ user: DEMO_USER })
     Api.init(BASE)
-    const data = hands === 'user' ? { user: { userId: 'u1', op } } : { op }
+    // an id too: an operation whose answer must carry one refuses an answer without it
+    const data = hands === 'user' ? { user: { userId: 'u1', op } } : { op, id: 'r1' }
     const answer = { code: 200, message: '', data }
     p.network.handler = () => envelope(data)
 

@@ -29,6 +29,8 @@ export interface OpSpec<A> {
   anyCode?: true
   /** the request layer shows no toast for a failure */
   silent?: true
+  /** a field the answer's `data` must carry: an answer without it fails as a request error */
+  needs?: string
 }
 /** an operation with its argument and result types */
 export interface Op<A, R> extends OpSpec<A> {
@@ -119,6 +121,8 @@ export const OPERATIONS = {
     url: 'addlogBookUrl',
     send: ['companyId', 'vehicleId', 'licensePlate', 'startTime', 'startLng', 'startLat', 'startAddress', 'endLng', 'endLat', 'endAddress', 'logbookUserParamList', 'logbookCheckParamList'],
     hands: 'data',
+    // without its id there is no trip to go on with
+    needs: 'id',
   }),
   addLogBookSign: op<Named<'id' | 'description' | 'signImages' | 'stage' | 'faceImages'>, unknown>({
     url: 'addLogBookSignUrl', send: ['id', 'description', 'signImages', 'stage', 'faceImages'], hands: 'data',

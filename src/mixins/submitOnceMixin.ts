@@ -4,12 +4,15 @@ import { defineComponent } from 'vue'
  * One submit at a time: a tap while one runs does nothing. `submit` runs the
  * page's `save`; an action with its own name (a row's delete, a toggle) runs
  * its work through `guarded`. The guard clears when the work ends, however it
- * ends.
+ * ends. A button spins on `requesting`, which the work sets while a request of
+ * its own runs (not while a dialog or a toast waits) and the guard clears too.
  */
 export const submitOnceMixin = defineComponent({
   data: () => ({
     /** a submit under way: a second tap would save twice and go back twice */
     submitting: false,
+    /** a request of the submit under way: its button spins */
+    requesting: false,
   }),
   methods: {
     submit(): Promise<void> {
@@ -23,6 +26,7 @@ export const submitOnceMixin = defineComponent({
         return await work()
       } finally {
         this.submitting = false
+        this.requesting = false
       }
     },
     /** the page's own saving */

@@ -1,13 +1,13 @@
 import type { Dialogs, ModalOptions, ModalResult, ToastOptions } from './types'
 
-/** Records what would be shown; modals answer with `modalAnswer` (confirm by default). */
+/** Records what would be shown; modals answer with `modalAnswer` (confirm by default; a promise keeps the dialog open until it settles). */
 export function createFakeDialogs() {
   const fake = {
     toasts: [] as ToastOptions[],
     modals: [] as ModalOptions[],
     loading: false,
     actionSheets: [] as string[][],
-    modalAnswer: (_options: ModalOptions): ModalResult => ({ confirm: true, cancel: false }),
+    modalAnswer: (_options: ModalOptions): ModalResult | Promise<ModalResult> => ({ confirm: true, cancel: false }),
     actionSheetAnswer: 0 as number | null,
     showToast(options: ToastOptions) {
       fake.toasts.push(options)

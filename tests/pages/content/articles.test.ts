@@ -186,8 +186,9 @@ describe('article and carousel pages', () => {
     expect(p.network.bodiesTo('/wx/comment/queryListPage')[0]).toMatchObject({ category: '2', sourceId: '4' })
   })
 
-  it('a carousel item without a title leaves the title empty', async () => {
-    const { p } = await open(adPage, '/wx/carousel/queryDetail', { id: '4', content: '' })
+  it('a carousel item without a title or a date leaves the title empty and the eye mark first in its line', async () => {
+    const { p, wrapper } = await open(adPage, '/wx/carousel/queryDetail', { id: '4', content: '' })
     expect(p.nav.title).toBe('')
+    expect(wrapper.findAll('.kv-article__meta > *').map((e) => e.classes())).toEqual([['kv-article__views']])
   })
 })

@@ -75,7 +75,8 @@ describe('the hazard list', () => {
     expect(first.find('.kv-hazard-row__name').text()).toBe('轮胎异常')
     expect(first.find('.kv-hazard-row__level').element.textContent).toBe('级别:  较大隐患')
     expect(first.find('.kv-hazard-row__description').element.textContent).toBe('描述: 左后轮胎面磨损严重')
-    expect(rows()[1].find('.kv-hazard-row__pic').element.children).toHaveLength(0)
+    // no photos: no picture box at all, the text starts at the row's edge
+    expect(rows()[1].find('.kv-hazard-row__pic').exists()).toBe(false)
     expect(rows()[1].find('.kv-hazard-row__level').element.textContent).toBe('级别:  ')
     callHook(vm, 'onReachBottom')
     await settle(0)

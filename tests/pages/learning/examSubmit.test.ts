@@ -44,9 +44,11 @@ afterEach(() => {
 
 describe('the exam check-in', () => {
   it('needs the signature; without a passed face it sends "error" and replaces itself with the training records', async () => {
-    const { p, submit, sign, face } = open()
+    const { p, wrapper, submit, sign, face } = open()
     await run0()
     expect(face()).toBe('/static/img/camera.png')
+    // the button "人脸识别" and nothing that reads as a heading
+    expect(wrapper.text()).toBe('人脸识别提交')
     await submit()
     expect(p.dialogs.toastTitles()).toEqual(['请签名'])
     expect(p.network.bodiesTo('/wx/exam/addSignAndFacePhoto')).toEqual([])

@@ -145,7 +145,7 @@ describe('first stage', () => {
 
   it.each([
     ['a refused create', () => envelope(null, 500, '请选择车辆'), ['请选择车辆']],
-    ['an answer without an id', () => envelope({ vehicleId: 'v1' }), []],
+    ['an answer without an id', () => envelope({ vehicleId: 'v1' }), ['数据请求错误']],
   ])('%s keeps the half-filled logbook and the page, and "确定" sends it again', async (_, add, toasts) => {
     const { p, wrapper, fillTrip, confirm } = open(halfFilled({ Turn: REPORT }), add)
     await fillTrip()

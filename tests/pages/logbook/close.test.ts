@@ -43,6 +43,25 @@ afterEach(() => {
 })
 
 describe('closing the trip', () => {
+  it('"确定" spins while the signing is sent, not while a check\'s toast shows', async () => {
+    const signing = deferred<HttpAnswer>()
+    const { wrapper, run, scan, sign } = open({ '/wx/logbook/update': () => signing.promise })
+    const spinning = () => wrapper.find('.kv-trip-close__submit .van-button--loading').exists()
+    await wrapper.find('.kv-trip-close__submit button').trigger('click')
+    await run(1000)
+    expect(spinning()).toBe(false)
+    await run(2000)
+    await wrapper.find('.kv-trip-close__description textarea').setValue('全程顺利')
+    await scan()
+    await sign()
+    await wrapper.find('.kv-trip-close__submit button').trigger('click')
+    await run()
+    expect(spinning()).toBe(true)
+    signing.resolve(envelope(null, 500, '该日志不在待收车阶段'))
+    await run()
+    expect(spinning()).toBe(false)
+  })
+
   it('checks the summary, the face and the signature in this order, each with its toast', async () => {
     const { p, wrapper, submit, scan, sign } = open()
     await submit()

@@ -5,7 +5,7 @@ import addEvent from '@/packageA/pages/quen_relevant/logbook/addEvent.vue'
 import editEvent from '@/packageA/pages/quen_relevant/logbook/editEvent.vue'
 import type { HttpAnswer, RequestOptions } from '@/platform'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
-import { requestPaths } from '../../helpers/accounts'
+import { deferred, requestPaths } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 import { holdUploads, pickPictures } from '../../helpers/uploads'
 
@@ -124,6 +124,31 @@ describe('a new sudden event', () => {
     expect(p.network.bodiesTo('/wx/logbookRecord/add')).toHaveLength(1)
     expect(p.nav.calls).toEqual([])
     expect((wrapper.find('.kv-event-form__description textarea').element as HTMLTextAreaElement).value).toBe('落石')
+  })
+})
+
+describe('the spinner of "提交"', () => {
+  it('turns while the pictures go up and the event is posted, not while a check\'s toast shows', async () => {
+    const saving = deferred<HttpAnswer>()
+    const { p, wrapper, pick, submit, choosePlace, describe: describeIt, run } = openPage(addEvent, QUERY, { '/wx/logbookRecord/add': () => saving.promise })
+    const spinning = () => wrapper.find('.kv-event-form__submit .van-button--loading').exists()
+    const uploads = holdUploads(p)
+    await pick('/tmp/a.jpg')
+    await wrapper.find('.kv-event-form__submit button').trigger('click')
+    await flushPromises()
+    expect(spinning()).toBe(true)
+    uploads[0].store()
+    await run()
+    // "请选择突发事件地理位置" stays up for 3 s
+    expect(spinning()).toBe(false)
+    await run(3000)
+    await choosePlace()
+    await describeIt('落石')
+    await submit()
+    expect(spinning()).toBe(true)
+    saving.resolve(envelope(null))
+    await run()
+    expect(spinning()).toBe(false)
   })
 })
 

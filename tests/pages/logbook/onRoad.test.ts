@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import logbookOnRoad from '@/packageA/pages/quen_relevant/logbook/add_xcz.vue'
 import { callHook } from '@/platform/nav/events'
 import { ok } from '@/platform/network/fake'
-import type { HttpAnswer, RequestOptions } from '@/platform'
+import type { HttpAnswer, ModalResult, RequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { trackQueueKey } from '@/components/korvane/logbook/trackQueue'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
@@ -247,6 +247,23 @@ describe('"行车结束"', () => {
     expect(p.nav.calls).toEqual([])
     await advance(3000)
     expect(p.network.bodiesTo(ADD)).toHaveLength(1)
+  })
+
+  it('spins only while the close is sent: not behind its dialog, not after a refusal', async () => {
+    const dialog = deferred<ModalResult>()
+    const closing = deferred<HttpAnswer>()
+    const { p, wrapper } = open({ [SIGN]: () => closing.promise })
+    p.dialogs.modalAnswer = () => dialog.promise
+    const spinning = () => wrapper.find('.kv-on-road__end .van-button--loading').exists()
+    await end(wrapper)
+    expect(p.dialogs.modals).toHaveLength(1)
+    expect(spinning()).toBe(false)
+    dialog.resolve({ confirm: true, cancel: false })
+    await advance(0)
+    expect(spinning()).toBe(true)
+    closing.resolve(envelope(null, 500, '阶段错误'))
+    await advance(0)
+    expect(spinning()).toBe(false)
   })
 
   it('a second tap while the trip closes does nothing, and no point goes after it', async () => {

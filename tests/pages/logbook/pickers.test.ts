@@ -105,11 +105,23 @@ describe('vehicle picker', () => {
     expect(p.nav.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
-  it('no vehicle: the sorry text and "去添加" to the vehicle list', async () => {
-    const { p, wrapper } = openPicker(selectCar, {}, () => paged([], 0), '/wx/vehicle/queryListPage')
+  it('no vehicle: "去添加" opens the vehicle list, and a vehicle added there shows on the way back', async () => {
+    const vehicles: ReturnType<typeof vehicle>[] = []
+    const { p, vm, wrapper, bodies, foot } = openPicker(selectCar, {}, () => paged([...vehicles], vehicles.length), '/wx/vehicle/queryListPage')
+    callHook(vm, 'onShow')
     await settle(0)
+    expect(bodies()).toHaveLength(1)
     expect(wrapper.find('.kv-picker-foot__empty').text()).toBe('对不起！未找到相关车辆去添加')
     await wrapper.find('.kv-picker-foot__empty button').trigger('click')
     expect(p.nav.urls('navigateTo')).toEqual(['/pages/vehicle/vehicleList'])
+    vehicles.push(vehicle(5))
+    callHook(vm, 'onHide')
+    callHook(vm, 'onShow')
+    await settle(0)
+    expect(bodies()).toHaveLength(2)
+    expect(bodies()[1]).toMatchObject({ page: 1 })
+    expect(wrapper.find('.kv-picker-foot__empty').exists()).toBe(false)
+    expect(wrapper.findAll('.kv-car-choice__plate').map((r) => r.text())).toEqual(['云F·5'])
+    expect(foot().text()).toBe('请选择')
   })
 })

@@ -70,7 +70,9 @@ describe('study check-in', () => {
   })
 
   it('without a signature shows "请签名" and sends nothing', async () => {
-    const { p, submit, sent } = await open()
+    const { p, wrapper, submit, sent } = await open()
+    // the button "人脸识别" and nothing that reads as a heading
+    expect(wrapper.text()).toBe('人脸识别提交')
     await submit()
     expect(p.dialogs.toastTitles()).toEqual(['请签名'])
     expect(sent()).toEqual([])

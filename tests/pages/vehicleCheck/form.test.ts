@@ -15,6 +15,12 @@ import { deferred, settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
 import { pickPictures } from '../../helpers/uploads'
 
+/** what a date row shows: its value, or the grey "请选择" */
+function dateShown(wrapper: { find: (s: string) => { element: Element } }): string {
+  const input = wrapper.find('.kv-check-form__date input').element as HTMLInputElement
+  return input.value || input.placeholder
+}
+
 const VEHICLE = { id: 'v7', licensePlate: '云F·A1234', purposeTypeName: '道路旅客运输', loads: '45', purposeType: '1' }
 const RECORD = {
   id: 'r9', companyId: 'c0', vehicleId: 'v3', licensePlate: '云F·B5678', type: 'second', checkTime: '2025-05-12', checkNextTime: '2025-08-12',
@@ -83,11 +89,11 @@ describe('the kind table on the add and edit pages', () => {
     await settle(0)
     expect(p.network.bodiesTo('/wx/vehicle/queryDetail')).toEqual([{ id: 'v7', userId: 'u1', companyId: 'c1' }])
     expect(wrapper.find('.kv-check-form__summary').text()).toBe('车牌号云F·A1234车型道路旅客运输核定载客(人)/载重(吨)：45')
-    expect(wrapper.findAll('.kv-check-form__rows .van-cell__title, .kv-check-form__rows .van-field__label').map((t) => t.text())).toEqual(
+    expect(wrapper.findAll('.kv-check-form__rows .van-field__label').map((t) => t.text())).toEqual(
       [labels[0], labels[1], '总里程:', '合格证编码:', labels[2]])
-    expect(wrapper.findAll('.kv-check-form__rows .van-cell--required, .kv-check-form__rows .van-field__label--required')).toHaveLength(5)
+    expect(wrapper.findAll('.kv-check-form__rows .van-field__label--required')).toHaveLength(5)
     expect(wrapper.findAll('.kv-check-form__heading').map((h) => h.text())).toEqual(['填写信息', '*' + siteHeading, '*合格证照片'])
-    expect(wrapper.find('.kv-check-form__date .van-cell__value').text()).toBe('请选择')
+    expect(dateShown(wrapper)).toBe('请选择')
     expect(wrapper.find('.kv-check-form__mileage').text()).toContain('公里')
     expect(wrapper.find('.kv-check-form__sites .kv-picture-chooser__add img').attributes('src')).toBe('/packageA/static/icon/quen_x/addPic.png')
 
@@ -258,7 +264,7 @@ describe('the edit page', () => {
     held.resolve(envelope(RECORD))
     await settle(0)
     expect(wrapper.find('.kv-check-form__summary').text()).toBe('车牌号云F·B5678车型道路货物运输核定载客(人)/载重(吨)：18')
-    expect(wrapper.find('.kv-check-form__date .van-cell__value').text()).toBe('2025-05-12')
+    expect(dateShown(wrapper)).toBe('2025-05-12')
     expect((wrapper.find('.kv-check-form__mileage input').element as HTMLInputElement).value).toBe('186420')
     expect(wrapper.findAll('.kv-check-form__sites .kv-picture-chooser__tile img').map((i) => i.attributes('src'))).toEqual(
       ['https://files.test/s1.jpg', 'https://files.test/s2.jpg'])
@@ -284,7 +290,7 @@ describe('the edit page', () => {
     const { p, wrapper, press, pick, fillAll, toasts, saved } = open(maintainEdit, { id: 'r9' }, { '/wx/vehicleCheck/queryDetail': () => answers.shift() as HttpAnswer })
     await settle(0)
     expect(wrapper.find('.kv-loading').isVisible()).toBe(false)
-    expect(wrapper.find('.kv-check-form__date .van-cell__value').text()).toBe('请选择')
+    expect(dateShown(wrapper)).toBe('请选择')
     await fillAll()
     await pick('sites', 'blob:s1')
     await pick('certificate', 'blob:c1')

@@ -43,7 +43,7 @@ export function eventProblem(event: Pick<EventDraft, 'images' | 'address' | 'des
 export const picturesOf = (images: unknown): ChosenPicture[] =>
   detailImage(String(images ?? '')).map(storedPicture)
 
-type EventPage = ComponentPublicInstance & { alive: boolean; event: EventDraft; pictures: ChosenPicture[] }
+type EventPage = ComponentPublicInstance & { alive: boolean; requesting: boolean; event: EventDraft; pictures: ChosenPicture[] }
 
 /**
  * The event page and the event edit page: the event, its pictures, the
@@ -74,16 +74,21 @@ export const eventPageMixin = defineComponent({
     /**
      * Uploads the pictures not stored yet, checks the event and asks; answers
      * whether to save. With `loading` the indicator "请稍后" covers the uploads.
+ * The page's `save` sets `requesting` again for its own request.
      */
     async readyToSave(loading: boolean): Promise<boolean> {
       const page = this as unknown as EventPage
       if (loading) platform.dialogs.showLoading({ title: '请稍后', mask: true })
       let stored: string[]
+      // the button spins while the pictures go up, not while a check's toast shows
+      page.requesting = true
       try {
         stored = await uploadChosen(page.pictures)
       } catch {
         if (loading) platform.dialogs.hideLoading()
         return false
+      } finally {
+        page.requesting = false
       }
       if (loading) platform.dialogs.hideLoading()
       if (!page.alive) return false
