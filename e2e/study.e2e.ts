@@ -41,6 +41,18 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
       return Boolean(video && /a-standard\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime >= 2)
     }, undefined, { timeout: 10_000 })
 
+    // another chapter, never played (at the same quality): a seek ahead comes back to the second it has played
+    await study.locator('.kv-train-course__tile', { hasText: '第二章' }).click()
+    await page.waitForFunction(() => {
+      const video = document.querySelector('.kv-page:last-child video') as HTMLVideoElement | null
+      return Boolean(video && /\/b-high\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime > 0.5)
+    }, undefined, { timeout: 10_000 })
+    const played = await playedSeconds(page)
+    await study.locator('video').evaluate((v) => void ((v as HTMLVideoElement).currentTime = (v as HTMLVideoElement).duration - 0.5))
+    await page.waitForTimeout(300)
+    const landed = await playedSeconds(page)
+    assert.ok(landed < played + 1, `the seek on the second chapter landed at ${landed} s (from ${played} s)`)
+
     // a tap postpones the face check: it comes 10 s after the last one
     await study.locator('.kv-train-info').click()
     const tappedAt = Date.now()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RequestOptions } from '@/platform'
+import type { ModalResult, RequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { callHook } from '@/platform/nav/events'
 import { parseUrl } from '@/platform/nav/url'
@@ -369,6 +369,52 @@ describe('check-in', () => {
 })
 
 describe('video', () => {
+  /** the player tries to play and reaches a second, as a driver tapping its play button would */
+  async function tryPlaying(wrapper: ReturnType<typeof mountHomePage>['wrapper'], second: number) {
+    const video = wrapper.find('video')
+    Object.defineProperty(video.element, 'currentTime', { configurable: true, writable: true, value: second })
+    await video.trigger('play')
+    await video.trigger('timeupdate')
+  }
+  const reports = (p: FakePlatform) => p.network.bodiesTo('/wx/learnRecordVideo/add')
+
+  it('plays and reports nothing until the notice is closed, then starts by itself', async () => {
+    const notice = deferred<ModalResult>()
+    const { p, wrapper } = await open({
+      arrange: (p) => {
+        p.dialogs.showModal = async (options) => {
+          p.dialogs.modals.push(options)
+          return notice.promise
+        }
+      },
+    })
+    expect(contents(p)).toEqual([NOTICE])
+    await tryPlaying(wrapper, 3)
+    await advance(5000)
+    await tryPlaying(wrapper, 8)
+    await wrapper.find('video').trigger('ended')
+    expect(reports(p)).toEqual([])
+    expect(p.media.videoCalls.get('video')).toEqual(['pause', 'pause'])
+    notice.resolve({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(p.media.videoCalls.get('video')).toEqual(['pause', 'pause', 'play'])
+    await tryPlaying(wrapper, 9)
+    expect(reports(p)).toEqual([{ courseId: '301', courseWareId: 'w1', proceTime: 9, isRepeat: 0, userId: 'u1' }])
+  })
+
+  it.each([
+    ['the profile', { user: { ...USER, certNumber: '' } }],
+    ['the face', { user: { ...USER, faceImages: '' } }],
+    ['the purchase', { course: { ...COURSE, goodsSkuResult: { id: 's', price: 9 } } }],
+  ])('a course refused at %s plays nothing', async (_case, arrange) => {
+    const { p, wrapper } = await open(arrange)
+    await tryPlaying(wrapper, 3)
+    await advance(5000)
+    await tryPlaying(wrapper, 6)
+    expect(reports(p)).toEqual([])
+    expect(p.media.videoCalls.get('video')).not.toContain('play')
+  })
+
   it('reports a viewing watched to its end with the count plus one and reloads the progress', async () => {
     const { p, wrapper } = await open({ progress: [{ courseWareId: 'w1', proceTime: 30, isRepeat: 'Y' }] })
     await advance(3000)
