@@ -102,4 +102,47 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
     assert.match(latest.signImages, /^data:image\/png;base64,/)
     assert.equal(latest.duration, params.duration)
   })
+
+  it('keeps every tap during "是否继续" to itself, the back arrow included, and a closed page leaves no question behind', async () => {
+    const page = await app.newPage()
+    // a no-response span of 6 s
+    await page.route('**/wx/config/getSysConfig', async (route) => {
+      if ((route.request().postDataJSON() as { code?: string } | null)?.code !== 'respond') return route.continue()
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: { code: 'respond', value: '0.1' } }) })
+    })
+    await logInHome(page)
+    await top(page).locator('.kv-course-card', { hasText: '防御性驾驶技术' }).click()
+    await waitForRoute(page, 'pages/train/trainDetail')
+    assert.equal(await confirmDialog(page), '即将开始学习，期间会不定时验证您的身份。')
+    const layer = page.locator('.kv-train-countdown')
+    await layer.waitFor({ timeout: 15_000 })
+    await app.screenshot(page, 'study-idle')
+
+    const arrow = (await top(page).locator('.kv-navbar__back').boundingBox())!
+    const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2]
+    assert.ok(await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.kv-train-countdown')), [x, y]))
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(300)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    assert.equal((await stackOf(page)).at(-1)!.route, 'pages/train/trainDetail')
+    assert.ok(await layer.isVisible())
+
+    // "退出学习" asks the back guard; left open past the response count-down, the sign-out waits behind it
+    await layer.locator('.kv-train-countdown__close').click()
+    const guard = page.locator('.van-dialog:visible')
+    await guard.waitFor()
+    assert.match(await guard.innerText(), /您正在学习中，退出将清除当前学习时间/)
+    await page.waitForTimeout(7_000)
+    await guard.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, 'pages/index/index')
+    await page.waitForTimeout(1_000)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0, 'the closed page\'s sign-out notice showed on the home tab')
+    assert.equal(await page.locator('.kv-train-countdown').count(), 0)
+    const token = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('AppUserInfo'))
+      return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { token?: string }).token ?? '' : ''
+    })
+    assert.ok(token, 'the driver was signed out')
+    await app.screenshot(page, 'study-left-home')
+  })
 })

@@ -65,6 +65,9 @@ async function open(arrange: Arrange = {}) {
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+/** the no-response dialog lies over the whole screen, outside the page */
+const countdown = (part = '') => document.body.querySelector<HTMLElement>(`:scope > .kv-train-countdown${part}`)!
+const countdownShown = () => document.body.querySelector(':scope > .kv-train-countdown') !== null
 const contents = (p: FakePlatform) => p.dialogs.modals.map((m) => m.content)
 
 beforeEach(() => {
@@ -104,15 +107,15 @@ describe('study time of the day', () => {
 
 describe('presence', () => {
   it('interrupts after exactly "respond" minutes without a tap and signs out 10:00 later', async () => {
-    const { wrapper, tap, p } = await open()
+    const { tap, p } = await open()
     await advance(20_000)
     await tap()
     await advance(599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     await advance(1000)
-    expect(wrapper.find('.kv-train-countdown').text()).toContain('您已超出00:00未响应，点击确定继续')
+    expect(countdown().textContent).toContain('您已超出00:00未响应，点击确定继续')
     await advance(5000)
-    expect(wrapper.find('.kv-train-countdown__text').text()).toBe('您已超出00:05未响应，点击确定继续')
+    expect(countdown(' .kv-train-countdown__text').textContent).toBe('您已超出00:05未响应，点击确定继续')
     await advance(594_000)
     expect(contents(p).some((text) => text?.includes('签退'))).toBe(false)
     await advance(1000)
@@ -124,28 +127,29 @@ describe('presence', () => {
   })
 
   it('"继续学习" closes the dialog and counts again', async () => {
-    const { wrapper, p } = await open()
+    const { p } = await open()
     await advance(10_000 + 600_000)
-    await wrapper.find('.kv-train-countdown__confirm').trigger('click')
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    countdown(' .kv-train-countdown__confirm').click()
+    await flushPromises()
+    expect(countdownShown()).toBe(false)
     await advance(599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     expect(p.nav.calls).toEqual([])
   })
 
   it.each(['0', 'abc'])('a "respond" of %j never interrupts', async (respond) => {
-    const { wrapper, p } = await open({ respond })
+    const { p } = await open({ respond })
     await advance(1800_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     expect(contents(p)).toEqual([NOTICE])
   })
 
   it('a "respond" answer without a record counts as 10 minutes', async () => {
-    const { wrapper } = await open({ respond: null })
+    await open({ respond: null })
     await advance(10_000 + 599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     await advance(1000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(true)
+    expect(countdownShown()).toBe(true)
   })
 })
 
