@@ -80,18 +80,30 @@ afterEach(() => {
 
 describe('study time of the day', () => {
   it.each([
-    ['seconds stored for this user', { seconds: 300, userId: 'u1' }, '07:05'],
-    ['a bare number stored earlier', 300, '07:05'],
-    ['a text "300"', '300', '07:05'],
-    ['nothing stored: the server\'s minutes', undefined, '17:05'],
-    ['another user\'s seconds: the server\'s minutes', { seconds: 300, userId: 'u2' }, '17:05'],
-    ['"0" after a failed face check: the server\'s minutes', { seconds: '0', userId: 'u1' }, '17:05'],
-  ])('%s', async (_case, stored, text) => {
+    ['seconds stored for this user', { seconds: 300, userId: 'u1' }, '07:05', { seconds: 425, userId: 'u1' }],
+    ['a bare number stored earlier', 300, '07:05', { seconds: 425, userId: 'u1' }],
+    ['a text "300"', '300', '07:05', { seconds: 425, userId: 'u1' }],
+    ['nothing stored: the server\'s minutes', undefined, '17:05', { seconds: 1025, userId: 'u1' }],
+    ['another user\'s seconds: the server\'s minutes, the other\'s kept', { seconds: 300, userId: 'u2' }, '17:05', { seconds: 1025, userId: 'u1', others: { u2: 300 } }],
+    ['this user\'s seconds beside another\'s', { seconds: 40, userId: 'u2', others: { u1: 300, u3: '0' } }, '07:05', { seconds: 425, userId: 'u1', others: { u2: 40 } }],
+    ['"0" after a failed face check: the server\'s minutes', { seconds: '0', userId: 'u1' }, '17:05', { seconds: 1025, userId: 'u1' }],
+  ])('%s', async (_case, stored, text, kept) => {
     const { dayText, p } = await open({ stored, respond: '0' })
     await advance(125_000)
     expect(dayText()).toBe(`当日有效学习时长：${text}`)
     // what is shown is kept for this user
-    expect(p.storage.getSync(KEY)).toEqual({ seconds: text === '07:05' ? 425 : 1025, userId: 'u1' })
+    expect(p.storage.getSync(KEY)).toEqual(kept)
+  })
+
+  it('one driver\'s seconds survive another opening the course on the same phone, refused at the profile', async () => {
+    const other = { ...USER, userId: 'u2', certNumber: '' }
+    const refused = await open({ user: other, stored: { seconds: 5, userId: 'u1' } })
+    expect(contents(refused.p)).toEqual(['请先完善个人信息！'])
+    refused.wrapper.unmount()
+    const back = await open({ respond: '0', stored: refused.p.storage.getSync(KEY) })
+    expect(back.dayText()).toBe('当日有效学习时长：00:05')
+    await advance(3000)
+    expect(back.p.storage.getSync(KEY)).toEqual({ seconds: 8, userId: 'u1', others: { u2: 900 } })
   })
 
   it('the seconds kept yesterday are counted on the next day\'s visit', async () => {
