@@ -107,11 +107,12 @@ describe('browser dialogs', () => {
     const onScreen = { page: 1 as number | null }
     const make = () => createBrowserDialogs({ currentPage: () => onScreen.page })
 
-    it('never shows a modal it asked for that was still waiting, and answers it as cancelled', async () => {
+    it('never shows a modal it asked for that was still waiting, and answers it as cancelled; the app\'s own stay', async () => {
       const dialogs = make()
       onScreen.page = 1
       const guard = dialogs.showModal({ content: '确定要退出么？' })
       const signOut = dialogs.showModal({ content: '系统已将您签退' })
+      const update = dialogs.showModal({ content: '新版本已更新', app: true })
       onScreen.page = 2
       const other = dialogs.showModal({ content: '下一页的问题' })
       await settle()
@@ -120,6 +121,11 @@ describe('browser dialogs', () => {
       expect(await guard).toEqual({ confirm: true, cancel: false })
       dialogs.pageGone(1)
       expect(await signOut).toEqual({ confirm: false, cancel: true })
+      // what the app asked stays, whichever page was on screen
+      await settle()
+      expect(shownMessage()).toBe('新版本已更新')
+      expect(dialogs.dismiss()).toBe(true)
+      await update
       await settle()
       expect(shownMessage()).toBe('下一页的问题')
       expect(dialogs.dismiss()).toBe(true)

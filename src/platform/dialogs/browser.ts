@@ -46,8 +46,8 @@ export function createBrowserDialogs(asker: DialogAsker = { currentPage: () => n
   const overlay: Overlay = { dismiss: null }
   const waiting = new Set<Asked>()
   /** notes who asks until the answer has come */
-  const ask = <T>(show: (asked: Asked) => Promise<T>): Promise<T> => {
-    const asked: Asked = { page: asker.currentPage(), dropped: false, close: null }
+  const ask = <T>(show: (asked: Asked) => Promise<T>, ofApp = false): Promise<T> => {
+    const asked: Asked = { page: ofApp ? null : asker.currentPage(), dropped: false, close: null }
     waiting.add(asked)
     return show(asked).finally(() => waiting.delete(asked))
   }
@@ -68,7 +68,7 @@ export function createBrowserDialogs(asker: DialogAsker = { currentPage: () => n
       if (!loadingShown) closeToast()
     },
     showModal(options) {
-      const answer = ask((asked) => modalTail.then(() => modal(options, overlay, asked)))
+      const answer = ask((asked) => modalTail.then(() => modal(options, overlay, asked)), options.app)
       modalTail = answer
       return answer
     },
