@@ -54,10 +54,13 @@ describe('exams and practice sets', () => {
     ['another exam', { examId: '402' }, '试卷已失效，请重新考试'],
     ['an unknown question', { examAnswerOptionList: [{ subjectId: '999', optionId: '' }] }, '试题不存在'],
     ['an unknown option', { examAnswerOptionList: [{ subjectId: '20011', optionId: '1' }] }, '选项不存在'],
+    ['a negative duration', { duration: -5 }, '考试用时无效'],
   ])('refuses %s', async (_, change, message) => {
     const p = await paper('2001')
+    const before = db.examRecords.length
     const answer = await runOp(db, '/wx/exam/saveExamAnswer', { snapshotId: p.snapshotId, examId: '2001', duration: 1, examAnswerOptionList: [], ...change }, ME)
     expect(answer).toMatchObject({ code: 500, message })
+    expect(db.examRecords).toHaveLength(before)
   })
 
   it('reviews a run with both letter lists sorted; an unanswered paper fails', async () => {
@@ -83,6 +86,11 @@ describe('exams and practice sets', () => {
     const { data: after } = await runOp(db, '/wx/exam/myExamRecordListPage', { examType: '1' }, ME)
     expect(after.data[0].sign).toBe('data:image/png;base64,AA')
     expect(await runOp(db, '/wx/exam/addSignAndFacePhoto', { examRecordId: '9301', sign: 'x' }, OTHER_COMPANY)).toMatchObject({ code: 500, message: '考试记录不存在' })
+    // a run that did not pass is not signed
+    expect(page.data.find((r: { id: string }) => r.id === '9303')).toMatchObject({ isQualified: 'N' })
+    expect(await runOp(db, '/wx/exam/addSignAndFacePhoto', { examRecordId: '9303', sign: 'data:image/png;base64,AA', facePhoto: 'error' }, ME))
+      .toMatchObject({ code: 500, message: '考试未合格，不能签名打卡' })
+    expect(db.examRecords.find((r) => r.id === '9303')).toMatchObject({ sign: '', facePhoto: '' })
     expect((await runOp(db, '/wx/exam/myExamRecordListPage', { examType: '2' }, ME)).data.data).toHaveLength(2)
   })
 })

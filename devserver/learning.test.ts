@@ -93,10 +93,35 @@ describe('study check-in', () => {
     expect((await runOp(db, '/wx/learnRecord/queryListPage', {}, DEMO_LOGIN_INCOMPLETE.phone)).data).toEqual([])
   })
 
-  it('keeps the minutes beyond the day\'s span apart', async () => {
+  it('credits a later check-in only what it adds to the minutes recorded today, and keeps those beyond the day\'s span apart', async () => {
+    const user = db.users.find((u) => u.account === ME)!
+    const minutesBefore = user.learnMinuteCount
+    const credited = () => db.learnRecords.filter((r) => r.courseId === '301' && r.userId === user.userId).slice(-1)[0]
+    // the page sends the day's whole time on the course, what the server recorded included
     await runOp(db, '/wx/learnRecord/add', record({ duration: 100 }), ME)
-    await runOp(db, '/wx/learnRecord/add', record({ duration: 30 }), ME)
+    expect(credited()).toMatchObject({ duration: 100, durationPass: 0 })
+    expect(await detail('301')).toMatchObject({ learnDuration: 100, learnDurationPass: 0 })
+    await runOp(db, '/wx/learnRecord/add', record({ duration: 130 }), ME)
+    expect(credited()).toMatchObject({ duration: 20, durationPass: 10 })
     expect(await detail('301')).toMatchObject({ learnDuration: 120, learnDurationPass: 10 })
+    // the same total again adds nothing
+    expect(await runOp(db, '/wx/learnRecord/add', record({ duration: 130 }), ME)).toMatchObject({ code: 200 })
+    expect(credited()).toMatchObject({ duration: 0, durationPass: 0 })
+    expect(await detail('301')).toMatchObject({ learnDuration: 120, learnDurationPass: 10 })
+    expect(user.learnMinuteCount).toBe(minutesBefore + 120)
+  })
+
+  it.each([
+    ['a priced course not bought', '302', { code: 500, message: '请先购买课程' }, 0],
+    ['a priced course bought', '304', { code: 200, message: '打卡成功' }, 30],
+    ['a course at price 0', '303', { code: 200, message: '打卡成功' }, 30],
+  ])('%s (%s): answered %j, %s minutes credited', async (_case, courseId, answer, added) => {
+    const user = db.users.find((u) => u.account === ME)!
+    const minutesBefore = user.learnMinuteCount
+    const records = db.learnRecords.length
+    expect(await runOp(db, '/wx/learnRecord/add', record({ courseId, duration: 30 }), ME)).toMatchObject(answer)
+    expect(user.learnMinuteCount).toBe(minutesBefore + added)
+    expect(db.learnRecords).toHaveLength(records + (added ? 1 : 0))
   })
 })
 

@@ -41,6 +41,18 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
       return Boolean(video && /a-standard\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime >= 2)
     }, undefined, { timeout: 10_000 })
 
+    // another chapter, never played (at the same quality): a seek ahead comes back to the second it has played
+    await study.locator('.kv-train-course__tile', { hasText: '第二章' }).click()
+    await page.waitForFunction(() => {
+      const video = document.querySelector('.kv-page:last-child video') as HTMLVideoElement | null
+      return Boolean(video && /\/b-high\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime > 0.5)
+    }, undefined, { timeout: 10_000 })
+    const played = await playedSeconds(page)
+    await study.locator('video').evaluate((v) => void ((v as HTMLVideoElement).currentTime = (v as HTMLVideoElement).duration - 0.5))
+    await page.waitForTimeout(300)
+    const landed = await playedSeconds(page)
+    assert.ok(landed < played + 1, `the seek on the second chapter landed at ${landed} s (from ${played} s)`)
+
     // a tap postpones the face check: it comes 10 s after the last one
     await study.locator('.kv-train-info').click()
     const tappedAt = Date.now()
@@ -89,5 +101,48 @@ describe('a day of study in the browser', { skip: noBrowser }, () => {
     assert.match(latest.faceImages, /\/files\//)
     assert.match(latest.signImages, /^data:image\/png;base64,/)
     assert.equal(latest.duration, params.duration)
+  })
+
+  it('keeps every tap during "是否继续" to itself, the back arrow included, and a closed page leaves no question behind', async () => {
+    const page = await app.newPage()
+    // a no-response span of 6 s
+    await page.route('**/wx/config/getSysConfig', async (route) => {
+      if ((route.request().postDataJSON() as { code?: string } | null)?.code !== 'respond') return route.continue()
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: { code: 'respond', value: '0.1' } }) })
+    })
+    await logInHome(page)
+    await top(page).locator('.kv-course-card', { hasText: '防御性驾驶技术' }).click()
+    await waitForRoute(page, 'pages/train/trainDetail')
+    assert.equal(await confirmDialog(page), '即将开始学习，期间会不定时验证您的身份。')
+    const layer = page.locator('.kv-train-countdown')
+    await layer.waitFor({ timeout: 15_000 })
+    await app.screenshot(page, 'study-idle')
+
+    const arrow = (await top(page).locator('.kv-navbar__back').boundingBox())!
+    const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2]
+    assert.ok(await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.kv-train-countdown')), [x, y]))
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(300)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    assert.equal((await stackOf(page)).at(-1)!.route, 'pages/train/trainDetail')
+    assert.ok(await layer.isVisible())
+
+    // "退出学习" asks the back guard; left open past the response count-down, the sign-out waits behind it
+    await layer.locator('.kv-train-countdown__close').click()
+    const guard = page.locator('.van-dialog:visible')
+    await guard.waitFor()
+    assert.match(await guard.innerText(), /您正在学习中，退出将清除当前学习时间/)
+    await page.waitForTimeout(7_000)
+    await guard.getByRole('button', { name: '确定' }).click()
+    await waitForRoute(page, 'pages/index/index')
+    await page.waitForTimeout(1_000)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0, 'the closed page\'s sign-out notice showed on the home tab')
+    assert.equal(await page.locator('.kv-train-countdown').count(), 0)
+    const token = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('AppUserInfo'))
+      return key ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { token?: string }).token ?? '' : ''
+    })
+    assert.ok(token, 'the driver was signed out')
+    await app.screenshot(page, 'study-left-home')
   })
 })

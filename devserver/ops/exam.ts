@@ -87,6 +87,7 @@ export const examOps: OpTable = {
   '/wx/exam/saveExamAnswer': userOp('saveExamAnswer', ({ body, db, user }) => {
     const snapshot = db.examSnapshots.find((s) => s.snapshotId === text(body, 'snapshotId') && s.userId === user.userId)
     if (!snapshot || snapshot.examId !== text(body, 'examId')) return fail('试卷已失效，请重新考试')
+    if (Number(body.duration) < 0) return fail('考试用时无效')
     if (snapshot.examRecordId) return ok({ examRecordId: snapshot.examRecordId })
     const set = setOf(db, user, snapshot.examId)
     if (!set) return fail(NO_EXAM)
@@ -136,6 +137,8 @@ export const examOps: OpTable = {
   '/wx/exam/addSignAndFacePhoto': userOp('addSignAndFacePhoto', ({ body, db, user }) => {
     const r = ownRecord(db, user, text(body, 'examRecordId'))
     if (!r) return fail(NO_RECORD)
+    // only a run that passed is closed by a signature
+    if (r.isQualified !== 'Y') return fail('考试未合格，不能签名打卡')
     const sign = text(body, 'sign')
     if (!sign) return fail('请签名')
     r.sign = sign

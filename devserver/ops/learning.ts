@@ -5,6 +5,7 @@ import { fail, ok, userOp, type OpTable } from './types'
 
 const NO_COURSE = '课程不存在'
 const NO_SIGNATURE = '请签名'
+const NOT_BOUGHT = '请先购买课程'
 const DEFAULT_DAY_MINUTES = 10
 
 const today = () => dateTime().slice(0, 10)
@@ -26,11 +27,31 @@ function todaysMinutes(db: Db, userId: string, courseId: string) {
   }
 }
 
+/**
+ * What a check-in of `minutes` adds: the page sends the day's whole study time
+ * on the course, the minutes already recorded today included, so only what
+ * lies beyond them is new; of that, what goes beyond the day's span is kept
+ * apart and does not count as learned.
+ */
+function checkInCredit(db: Db, userId: string, courseId: string, minutes: number) {
+  const recorded = todaysMinutes(db, userId, courseId)
+  const added = Math.max(0, minutes - recorded.effective - recorded.pass)
+  const effective = Math.min(added, Math.max(0, dayEffectiveMinutes(db) - recorded.effective))
+  return { effective, pass: added - effective }
+}
+
+const bought = (db: Db, user: UserRecord, courseId: string) => db.coursePurchases.some((p) => p.userId === user.userId && p.courseId === courseId)
+
+/** a course sold at a price that the user has not bought */
+function unpaid(db: Db, user: UserRecord, courseId: string): boolean {
+  const sku = db.courseExtras.find((e) => e.courseId === courseId)?.sku
+  return Boolean(sku && Number(sku.price) > 0 && !bought(db, user, courseId))
+}
+
 function courseDetail(db: Db, user: UserRecord, course: Course) {
   const extra = db.courseExtras.find((e) => e.courseId === course.id)
   const minutes = todaysMinutes(db, user.userId, course.id)
   const liked = db.likes.some((l) => l.userId === user.userId && l.category === '2' && l.sourceId === course.id)
-  const bought = db.coursePurchases.some((p) => p.userId === user.userId && p.courseId === course.id)
   return {
     id: course.id,
     courseName: course.name,
@@ -39,7 +60,7 @@ function courseDetail(db: Db, user: UserRecord, course: Course) {
     learnerCount: course.learnerCount,
     likeCount: course.likeCount,
     isZan: liked ? 'Y' : 'N',
-    isPay: bought ? 'Y' : 'N',
+    isPay: bought(db, user, course.id) ? 'Y' : 'N',
     ...(extra?.sku ? { goodsSkuResult: { ...extra.sku } } : {}),
     learnDuration: minutes.effective,
     learnDurationPass: minutes.pass,
@@ -95,11 +116,10 @@ export const learningOps: OpTable = {
     if (!course) return fail(NO_COURSE)
     const signImages = text(body, 'signImages')
     if (!isSigned(signImages)) return fail(NO_SIGNATURE)
+    if (unpaid(db, user, course.id)) return fail(NOT_BOUGHT)
     const minutes = wholeNumber(body.duration)
     if (minutes === null) return fail('学习时长无效')
-    // what goes beyond the day's span is kept apart and does not count as learned
-    const left = Math.max(0, dayEffectiveMinutes(db) - todaysMinutes(db, user.userId, course.id).effective)
-    const duration = Math.min(minutes, left)
+    const { effective: duration, pass: durationPass } = checkInCredit(db, user.userId, course.id, minutes)
     const firstOfCourse = !db.learnRecords.some((r) => r.userId === user.userId && r.courseId === course.id)
     db.learnRecords.push({
       id: nextId(db),
@@ -109,7 +129,7 @@ export const learningOps: OpTable = {
       userName: text(body, 'userName'),
       name: text(body, 'name'),
       duration,
-      durationPass: minutes - duration,
+      durationPass,
       startTime: text(body, 'startTime'),
       endTime: text(body, 'endTime'),
       trainType: text(body, 'trainType'),

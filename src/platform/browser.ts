@@ -22,7 +22,8 @@ export interface BrowserPlatformConfig extends StackConfig {
 
 /** The platform in a phone-sized browser tab. */
 export function createBrowserPlatform(config: BrowserPlatformConfig) {
-  const dialogs = createBrowserDialogs()
+  // a modal or sheet belongs to the page on screen when it is asked for
+  const dialogs = createBrowserDialogs({ currentPage: () => nav.top?.id ?? null })
   const nav = createBrowserNav(config, dialogs)
   const location = createBrowserLocation(
     createBrowserMaps({ locate: () => location.getLocation({ type: 'gcj02' }), ...config.map }),

@@ -35,7 +35,7 @@ async function installPackage(info: AppVersionInfo & { wgtUrl: string }): Promis
     return
   }
   try {
-    await Util.openConfirm({ content: `新版本 V${info.version} 已更新，重启应用！`, showCancel: false })
+    await Util.openConfirm({ content: `新版本 V${info.version} 已更新，重启应用！`, showCancel: false, app: true })
     platform.runtime.restart()
   } catch {
     // closed without confirming
@@ -54,7 +54,7 @@ async function check(): Promise<void> {
     }
     const address = storeAddress(info)
     if (address && REFUSED_SCHEMES.includes(schemeOf(address))) throw new Error('update address refused: ' + address)
-    const answer = await platform.dialogs.showModal({ title: '版本更新', content: '最新版：' + info.version })
+    const answer = await platform.dialogs.showModal({ title: '版本更新', content: '最新版：' + info.version, app: true })
     if (answer.confirm && address) platform.runtime.openURL(address)
   } catch (error) {
     console.log('update', error)

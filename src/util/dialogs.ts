@@ -18,6 +18,8 @@ export interface ConfirmOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** asked by the app, not by the page on screen: it stays when that page closes */
+  app?: boolean
 }
 
 /** settles once the toast has been shown for its duration; fails, without a value, when it cannot be shown */
@@ -37,10 +39,10 @@ export function toast(title: string): void {
 
 /** resolves with the answer on confirm; any other answer fails without a value, which callers take as a no */
 export async function openConfirm(options: ConfirmOptions = {}): Promise<ModalResult> {
-  const { title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true } = options
+  const { title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true, app } = options
   let answer: ModalResult
   try {
-    answer = await platform.dialogs.showModal({ title, content, confirmText, cancelText, showCancel })
+    answer = await platform.dialogs.showModal({ title, content, confirmText, cancelText, showCancel, ...(app ? { app } : {}) })
   } catch {
     throw undefined
   }

@@ -96,4 +96,57 @@ describe('browser dialogs', () => {
     await expect(sheet).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
     expect(document.querySelector('.kv-sheet')).toBeNull()
   })
+
+  describe('a closed page', () => {
+    const shownMessage = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')?.querySelector('.van-dialog__message')?.textContent ?? null
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await nextTick()
+    }
+    /** the page on screen, as the page stack tells it */
+    const onScreen = { page: 1 as number | null }
+    const make = () => createBrowserDialogs({ currentPage: () => onScreen.page })
+
+    it('never shows a modal it asked for that was still waiting, and answers it as cancelled; the app\'s own stay', async () => {
+      const dialogs = make()
+      onScreen.page = 1
+      const guard = dialogs.showModal({ content: '确定要退出么？' })
+      const signOut = dialogs.showModal({ content: '系统已将您签退' })
+      const update = dialogs.showModal({ content: '新版本已更新', app: true })
+      onScreen.page = 2
+      const other = dialogs.showModal({ content: '下一页的问题' })
+      await settle()
+      expect(shownMessage()).toBe('确定要退出么？')
+      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      expect(await guard).toEqual({ confirm: true, cancel: false })
+      dialogs.pageGone(1)
+      expect(await signOut).toEqual({ confirm: false, cancel: true })
+      // what the app asked stays, whichever page was on screen
+      await settle()
+      expect(shownMessage()).toBe('新版本已更新')
+      expect(dialogs.dismiss()).toBe(true)
+      await update
+      await settle()
+      expect(shownMessage()).toBe('下一页的问题')
+      expect(dialogs.dismiss()).toBe(true)
+      expect(await other).toEqual({ confirm: false, cancel: true })
+    })
+
+    it('closes its modal or sheet on screen as cancelled, and leaves another page\'s alone', async () => {
+      const dialogs = make()
+      onScreen.page = 3
+      const asked = dialogs.showModal({ content: '是否购买课程？' })
+      const sheet = dialogs.showActionSheet({ itemList: ['拍照'] })
+      onScreen.page = 4
+      const kept = dialogs.showActionSheet({ itemList: ['从相册选择'] })
+      await settle()
+      dialogs.pageGone(3)
+      expect(await asked).toEqual({ confirm: false, cancel: true })
+      await expect(sheet).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+      expect([...document.querySelectorAll('.kv-sheet button')].map((b) => b.textContent)).toEqual(['从相册选择', '取消'])
+      dialogs.pageGone(4)
+      await expect(kept).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+      expect(document.querySelector('.kv-sheet')).toBeNull()
+    })
+  })
 })

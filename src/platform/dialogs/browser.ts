@@ -14,18 +14,43 @@ interface Overlay {
 export interface BrowserDialogs extends Dialogs {
   /** the back button was pressed: a modal or action sheet on screen closes as cancelled; false when none was */
   dismiss(): boolean
+  /** a page has closed: its modals still waiting are dropped, and one of its own on screen closes, each as cancelled */
+  pageGone(page: number): void
+}
+
+/** who asks: the page on screen when a modal or sheet is asked for (null with no page) */
+export interface DialogAsker {
+  currentPage(): number | null
+}
+
+/** a modal or action sheet not yet answered, with the page that asked for it */
+interface Asked {
+  page: number | null
+  /** its page has gone: it shows no more */
+  dropped: boolean
+  /** closes it as cancelled while it is on screen */
+  close: (() => void) | null
 }
 
 /**
  * Toasts and dialogs over Vant's. A toast and the loading indicator share one
  * place on screen, as on the phone: a toast shown during loading takes its
- * place, and hiding the loading then leaves that toast alone.
+ * place, and hiding the loading then leaves that toast alone. Modals wait
+ * their turn; one whose page has closed meanwhile is never shown, so a page
+ * that has gone leaves no question on the next one.
  */
-export function createBrowserDialogs(): BrowserDialogs {
+export function createBrowserDialogs(asker: DialogAsker = { currentPage: () => null }): BrowserDialogs {
   let loadingShown = false
   /** the modal on screen; the next waits until it is answered */
   let modalTail: Promise<unknown> = Promise.resolve()
   const overlay: Overlay = { dismiss: null }
+  const waiting = new Set<Asked>()
+  /** notes who asks until the answer has come */
+  const ask = <T>(show: (asked: Asked) => Promise<T>, ofApp = false): Promise<T> => {
+    const asked: Asked = { page: ofApp ? null : asker.currentPage(), dropped: false, close: null }
+    waiting.add(asked)
+    return show(asked).finally(() => waiting.delete(asked))
+  }
   return {
     showToast({ title, duration = 1500, position = 'center', icon = 'none', mask = false }) {
       loadingShown = false
@@ -43,7 +68,7 @@ export function createBrowserDialogs(): BrowserDialogs {
       if (!loadingShown) closeToast()
     },
     showModal(options) {
-      const answer = modalTail.then(() => modal(options, overlay))
+      const answer = ask((asked) => modalTail.then(() => modal(options, overlay, asked)), options.app)
       modalTail = answer
       return answer
     },
@@ -56,11 +81,18 @@ export function createBrowserDialogs(): BrowserDialogs {
       loadingShown = false
       closeToast()
     },
-    showActionSheet: ({ itemList }) => pickAction(itemList, overlay),
+    showActionSheet: ({ itemList }) => ask((asked) => pickAction(itemList, overlay, asked)),
     dismiss() {
       if (!overlay.dismiss) return false
       overlay.dismiss()
       return true
+    },
+    pageGone(page) {
+      for (const asked of waiting) {
+        if (asked.page !== page) continue
+        asked.dropped = true
+        asked.close?.()
+      }
     },
   }
 }
@@ -74,12 +106,15 @@ const loadDialog = onFirstUse(async () => (await Promise.all([import('vant/es/di
 async function modal(
   { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions,
   overlay: Overlay,
+  asked: Asked,
 ): Promise<ModalResult> {
+  if (asked.dropped) return CANCELLED
   const { closeDialog, showConfirmDialog, showDialog } = await loadDialog()
+  if (asked.dropped) return CANCELLED
   const open = showCancel ? showConfirmDialog : showDialog
   let dismiss: () => void = () => undefined
   return new Promise<ModalResult>((resolve) => {
-    overlay.dismiss = dismiss = () => {
+    overlay.dismiss = asked.close = dismiss = () => {
       closeDialog()
       resolve(CANCELLED)
     }
@@ -99,7 +134,7 @@ async function modal(
 }
 
 /** A plain action sheet; Vant's needs a mounted component, this one is made on demand. */
-function pickAction(items: string[], overlay: Overlay): Promise<number> {
+function pickAction(items: string[], overlay: Overlay, asked: Asked): Promise<number> {
   let dismiss: () => void = () => undefined
   return new Promise<number>((resolve, reject) => {
     const mask = document.createElement('div')
@@ -121,7 +156,7 @@ function pickAction(items: string[], overlay: Overlay): Promise<number> {
     cancel.textContent = '取消'
     cancel.className = 'kv-sheet__cancel'
     sheet.appendChild(cancel)
-    overlay.dismiss = dismiss = () => {
+    overlay.dismiss = asked.close = dismiss = () => {
       close()
       reject({ errMsg: 'showActionSheet:fail cancel' })
     }

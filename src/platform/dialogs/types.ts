@@ -13,6 +13,11 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /**
+   * asked by the app, not by the page on screen (an update, the network):
+   * no page's closing drops it
+   */
+  app?: boolean
 }
 export interface ModalResult {
   confirm: boolean

@@ -7,10 +7,15 @@ import { buildUrl } from './url'
  * form, and the browser's back button goes through onBackPress like the
  * in-app arrow. History holds two entries (a guard and the current page) so
  * every back press reaches us. A dialog on screen takes the press first and
- * closes, as on the phone.
+ * closes, as on the phone; the dialogs of a page that has closed go with it.
  */
-export function createBrowserNav(config: StackConfig, overPages: { dismiss(): boolean } = { dismiss: () => false }): PageStack {
+export function createBrowserNav(
+  config: StackConfig,
+  overPages: { dismiss(): boolean; pageGone?(id: number): void } = { dismiss: () => false },
+): PageStack {
   const stack = new PageStack(config)
+  // what a closed page asked for and has not been answered goes with it
+  stack.onPageGone((id) => overPages.pageGone?.(id))
   const hashOfTop = () => (stack.top ? '#' + buildUrl(stack.top.route, stack.top.query) : '#/')
   let armed = false
 

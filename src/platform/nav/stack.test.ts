@@ -118,6 +118,22 @@ describe('page stack events', () => {
     expect(replace).toHaveBeenCalledOnce()
   })
 
+  it('tells the id of each page that leaves for good, after its onUnload; a tab left for another is not gone', async () => {
+    const { stack, log, run } = await setup()
+    stack.onPageGone((id) => log.push(`gone ${stack.allPages().some((p) => p.id === id) ? 'still there' : id}`))
+    const idOfTop = () => stack.getCurrentPages().at(-1)!.id
+    const login = idOfTop()
+    await run(() => stack.switchTab('/pages/home'))
+    const home = idOfTop()
+    await run(() => stack.navigateTo('/pages/a'))
+    const a = idOfTop()
+    await run(() => stack.switchTab('/pages/info'))
+    await run(() => stack.reLaunch('/pages/login'))
+    expect(log.filter((line) => /unload|gone/.test(line))).toEqual([
+      'login:unload', `gone ${login}`, 'a:unload', `gone ${a}`, 'info:unload', expect.stringMatching(/^gone \d+$/), 'home:unload', `gone ${home}`,
+    ])
+  })
+
   it('runs mixin events before the page its own and passes the decoded query', async () => {
     const { stack, log, run } = await setup()
     await run(() => stack.navigateTo(buildUrl('pages/b', { id: '7' })))

@@ -53,6 +53,7 @@ export class PageStack implements Navigation {
   private tail: Promise<void> | null = null
   /** pages still opening, by the page asking and the route asked */
   private readonly opening = new Map<string, Promise<void>>()
+  private readonly goneListeners: Array<(id: number) => void> = []
 
   constructor(private readonly config: StackConfig) {
     for (const r of config.routes) this.byPath.set(r.path, r)
@@ -140,6 +141,12 @@ export class PageStack implements Navigation {
       page.loaded = false
       callHook(page.vm, 'onUnload')
     }
+    for (const listener of this.goneListeners) listener(page.id)
+  }
+
+  /** told the id of every page that leaves for good, once its onUnload has run */
+  onPageGone(listener: (id: number) => void): void {
+    this.goneListeners.push(listener)
   }
 
   navigateTo(url: string): Promise<void> {

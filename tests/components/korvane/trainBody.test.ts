@@ -161,12 +161,14 @@ describe('the course texts', () => {
   it('train-countdown keeps every tap to itself', async () => {
     const outer = { clicks: 0 }
     const wrapper = mountInApp(trainCountdown, { stationHall: true, text: '您已超出00:05未响应，点击确定继续' })
-    wrapper.element.parentElement!.addEventListener('click', () => outer.clicks++)
-    await wrapper.find('.kv-train-countdown__text').trigger('click')
-    await wrapper.find('.kv-train-countdown__confirm').trigger('click')
-    await wrapper.find('.kv-train-countdown__close').trigger('click')
+    const count = () => outer.clicks++
+    document.body.addEventListener('click', count)
+    // it lies over the whole screen, outside the page's own box
+    const layer = (part = '') => document.body.querySelector<HTMLElement>(`:scope > .kv-train-countdown${part}`)
+    for (const part of [' .kv-train-countdown__text', ' .kv-train-countdown__confirm', ' .kv-train-countdown__close']) layer(part)!.click()
+    document.body.removeEventListener('click', count)
     expect(outer.clicks).toBe(0)
-    expect(wrapper.find('.kv-train-countdown__title').text()).toBe('是否继续')
+    expect(layer(' .kv-train-countdown__title')!.textContent).toBe('是否继续')
     expect(wrapper.emitted('confirm')).toHaveLength(1)
     expect(wrapper.emitted('close')).toHaveLength(1)
   })

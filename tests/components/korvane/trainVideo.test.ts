@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 function mountVideo(props: Record<string, unknown> = {}) {
-  const wrapper = mountInApp(trainVideo, { courseWare: WARE, courseId: 'k1', images: 'https://files.test/course.jpg', ...props })
+  const wrapper = mountInApp(trainVideo, { courseWare: WARE, courseId: 'k1', images: 'https://files.test/course.jpg', studying: true, ...props })
   const video = () => wrapper.find('video').element as HTMLVideoElement
   /** the player reached this second */
   const at = async (second: number) => {
@@ -90,6 +90,63 @@ describe('train-video', () => {
     video().currentTime = 80
     await wrapper.find('video').trigger('seeking')
     expect(video().currentTime).toBe(landed)
+  })
+
+  type Move = (v: ReturnType<typeof mountVideo>) => Promise<void>
+  /** the viewer moves the player to a second: the element seeks, then says where it is */
+  const seek = (second: number): Move => async ({ wrapper, video }) => {
+    video().currentTime = second
+    await wrapper.find('video').trigger('seeking')
+    await wrapper.find('video').trigger('timeupdate')
+  }
+  const played = (second: number): Move => ({ at }) => at(second)
+  const chapter = (courseWare: Record<string, unknown>): Move => async ({ wrapper, give }) => {
+    await give({ courseWare })
+    await wrapper.find('video').trigger('loadedmetadata')
+  }
+  const quality: Move = async ({ wrapper }) => {
+    await wrapper.find('.kv-train-video__quality').trigger('click')
+    await flushPromises()
+    await wrapper.find('video').trigger('loadedmetadata')
+  }
+  const SECOND = { id: 'w2', videos: HIGH }
+  const steps = (from: number, size: number, count: number) => Array.from({ length: count }, (_, i) => seek(from + size * (i + 1)))
+
+  it.each([
+    ['a chapter switched to, then a seek ahead', 1.2, [played(3), chapter(SECOND), played(1.2), seek(5.4), seek(8)]],
+    ['a run of 1 s steps', 3.3, [played(3.3), ...steps(3.3, 1, 12)]],
+    ['a run of 1.2 s steps', 3.3, [played(3.3), ...steps(3.3, 1.2, 12)]],
+    ['a slow drag along the bar', 2, [played(2), ...steps(2, 0.25, 24)]],
+    ['a key step of 5 s', 4, [played(4), seek(9)]],
+    ['a step back and ahead again within what was played', 5.5, [played(6), seek(2), seek(5.5)]],
+    ['a step back and then beyond what was played', 6, [played(6), seek(2), seek(7)]],
+    ['a quality switch at the second reached', 4, [played(4.6), quality]],
+    ['a chapter\'s own start from the server', 95, [played(3), chapter({ id: 'w3', videos: HIGH })]],
+    ['a seek ahead from the chapter\'s own start', 95, [played(3), chapter({ id: 'w3', videos: HIGH }), seek(120)]],
+  ])('never watched to its end: %s ends on second %s', async (_case, landed, moves) => {
+    const mounted = mountVideo({ isRepeat: 0, finishList: [{ courseWareId: 'w3', proceTime: 95, isRepeat: 0 }] })
+    await mounted.wrapper.find('video').trigger('loadedmetadata')
+    for (const move of moves) await move(mounted)
+    expect(mounted.video().currentTime).toBe(landed)
+    // nothing past what was played, or started at, is ever reported
+    const reported = Math.max(0, ...mounted.reports().map((r) => Number(r.proceTime)))
+    expect(reported).toBeLessThanOrEqual(Math.max(6, Math.floor(landed)))
+  })
+
+  it('plays and reports nothing until the page lets it, then starts by itself', async () => {
+    const { wrapper, at, reports, give, video } = mountVideo({ studying: false })
+    expect(video().autoplay).toBe(false)
+    await wrapper.find('video').trigger('play')
+    await at(3)
+    await wrapper.find('video').trigger('ended')
+    expect(p.media.videoCalls.get('video')).toEqual(['pause'])
+    expect(reports()).toEqual([])
+    expect(wrapper.emitted('ended')).toBeUndefined()
+    await give({ studying: true })
+    expect(p.media.videoCalls.get('video')).toEqual(['pause', 'play'])
+    expect(video().autoplay).toBe(true)
+    await at(4)
+    expect(reports()).toEqual([{ courseId: 'k1', courseWareId: 'w1', proceTime: 4, isRepeat: 0, userId: 'u1' }])
   })
 
   it('starts a course-ware at the server\'s second, and within the visit at the second last reached', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RequestOptions } from '@/platform'
+import type { ModalResult, RequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { callHook } from '@/platform/nav/events'
 import { parseUrl } from '@/platform/nav/url'
@@ -65,6 +65,9 @@ async function open(arrange: Arrange = {}) {
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+/** the no-response dialog lies over the whole screen, outside the page */
+const countdown = (part = '') => document.body.querySelector<HTMLElement>(`:scope > .kv-train-countdown${part}`)!
+const countdownShown = () => document.body.querySelector(':scope > .kv-train-countdown') !== null
 const contents = (p: FakePlatform) => p.dialogs.modals.map((m) => m.content)
 
 beforeEach(() => {
@@ -77,18 +80,30 @@ afterEach(() => {
 
 describe('study time of the day', () => {
   it.each([
-    ['seconds stored for this user', { seconds: 300, userId: 'u1' }, '07:05'],
-    ['a bare number stored earlier', 300, '07:05'],
-    ['a text "300"', '300', '07:05'],
-    ['nothing stored: the server\'s minutes', undefined, '17:05'],
-    ['another user\'s seconds: the server\'s minutes', { seconds: 300, userId: 'u2' }, '17:05'],
-    ['"0" after a failed face check: the server\'s minutes', { seconds: '0', userId: 'u1' }, '17:05'],
-  ])('%s', async (_case, stored, text) => {
+    ['seconds stored for this user', { seconds: 300, userId: 'u1' }, '07:05', { seconds: 425, userId: 'u1' }],
+    ['a bare number stored earlier', 300, '07:05', { seconds: 425, userId: 'u1' }],
+    ['a text "300"', '300', '07:05', { seconds: 425, userId: 'u1' }],
+    ['nothing stored: the server\'s minutes', undefined, '17:05', { seconds: 1025, userId: 'u1' }],
+    ['another user\'s seconds: the server\'s minutes, the other\'s kept', { seconds: 300, userId: 'u2' }, '17:05', { seconds: 1025, userId: 'u1', others: { u2: 300 } }],
+    ['this user\'s seconds beside another\'s', { seconds: 40, userId: 'u2', others: { u1: 300, u3: '0' } }, '07:05', { seconds: 425, userId: 'u1', others: { u2: 40 } }],
+    ['"0" after a failed face check: the server\'s minutes', { seconds: '0', userId: 'u1' }, '17:05', { seconds: 1025, userId: 'u1' }],
+  ])('%s', async (_case, stored, text, kept) => {
     const { dayText, p } = await open({ stored, respond: '0' })
     await advance(125_000)
     expect(dayText()).toBe(`当日有效学习时长：${text}`)
     // what is shown is kept for this user
-    expect(p.storage.getSync(KEY)).toEqual({ seconds: text === '07:05' ? 425 : 1025, userId: 'u1' })
+    expect(p.storage.getSync(KEY)).toEqual(kept)
+  })
+
+  it('one driver\'s seconds survive another opening the course on the same phone, refused at the profile', async () => {
+    const other = { ...USER, userId: 'u2', certNumber: '' }
+    const refused = await open({ user: other, stored: { seconds: 5, userId: 'u1' } })
+    expect(contents(refused.p)).toEqual(['请先完善个人信息！'])
+    refused.wrapper.unmount()
+    const back = await open({ respond: '0', stored: refused.p.storage.getSync(KEY) })
+    expect(back.dayText()).toBe('当日有效学习时长：00:05')
+    await advance(3000)
+    expect(back.p.storage.getSync(KEY)).toEqual({ seconds: 8, userId: 'u1', others: { u2: 900 } })
   })
 
   it('the seconds kept yesterday are counted on the next day\'s visit', async () => {
@@ -104,15 +119,15 @@ describe('study time of the day', () => {
 
 describe('presence', () => {
   it('interrupts after exactly "respond" minutes without a tap and signs out 10:00 later', async () => {
-    const { wrapper, tap, p } = await open()
+    const { tap, p } = await open()
     await advance(20_000)
     await tap()
     await advance(599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     await advance(1000)
-    expect(wrapper.find('.kv-train-countdown').text()).toContain('您已超出00:00未响应，点击确定继续')
+    expect(countdown().textContent).toContain('您已超出00:00未响应，点击确定继续')
     await advance(5000)
-    expect(wrapper.find('.kv-train-countdown__text').text()).toBe('您已超出00:05未响应，点击确定继续')
+    expect(countdown(' .kv-train-countdown__text').textContent).toBe('您已超出00:05未响应，点击确定继续')
     await advance(594_000)
     expect(contents(p).some((text) => text?.includes('签退'))).toBe(false)
     await advance(1000)
@@ -124,28 +139,29 @@ describe('presence', () => {
   })
 
   it('"继续学习" closes the dialog and counts again', async () => {
-    const { wrapper, p } = await open()
+    const { p } = await open()
     await advance(10_000 + 600_000)
-    await wrapper.find('.kv-train-countdown__confirm').trigger('click')
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    countdown(' .kv-train-countdown__confirm').click()
+    await flushPromises()
+    expect(countdownShown()).toBe(false)
     await advance(599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     expect(p.nav.calls).toEqual([])
   })
 
   it.each(['0', 'abc'])('a "respond" of %j never interrupts', async (respond) => {
-    const { wrapper, p } = await open({ respond })
+    const { p } = await open({ respond })
     await advance(1800_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     expect(contents(p)).toEqual([NOTICE])
   })
 
   it('a "respond" answer without a record counts as 10 minutes', async () => {
-    const { wrapper } = await open({ respond: null })
+    await open({ respond: null })
     await advance(10_000 + 599_000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(false)
+    expect(countdownShown()).toBe(false)
     await advance(1000)
-    expect(wrapper.find('.kv-train-countdown').exists()).toBe(true)
+    expect(countdownShown()).toBe(true)
   })
 })
 
@@ -369,6 +385,52 @@ describe('check-in', () => {
 })
 
 describe('video', () => {
+  /** the player tries to play and reaches a second, as a driver tapping its play button would */
+  async function tryPlaying(wrapper: ReturnType<typeof mountHomePage>['wrapper'], second: number) {
+    const video = wrapper.find('video')
+    Object.defineProperty(video.element, 'currentTime', { configurable: true, writable: true, value: second })
+    await video.trigger('play')
+    await video.trigger('timeupdate')
+  }
+  const reports = (p: FakePlatform) => p.network.bodiesTo('/wx/learnRecordVideo/add')
+
+  it('plays and reports nothing until the notice is closed, then starts by itself', async () => {
+    const notice = deferred<ModalResult>()
+    const { p, wrapper } = await open({
+      arrange: (p) => {
+        p.dialogs.showModal = async (options) => {
+          p.dialogs.modals.push(options)
+          return notice.promise
+        }
+      },
+    })
+    expect(contents(p)).toEqual([NOTICE])
+    await tryPlaying(wrapper, 3)
+    await advance(5000)
+    await tryPlaying(wrapper, 8)
+    await wrapper.find('video').trigger('ended')
+    expect(reports(p)).toEqual([])
+    expect(p.media.videoCalls.get('video')).toEqual(['pause', 'pause'])
+    notice.resolve({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(p.media.videoCalls.get('video')).toEqual(['pause', 'pause', 'play'])
+    await tryPlaying(wrapper, 9)
+    expect(reports(p)).toEqual([{ courseId: '301', courseWareId: 'w1', proceTime: 9, isRepeat: 0, userId: 'u1' }])
+  })
+
+  it.each([
+    ['the profile', { user: { ...USER, certNumber: '' } }],
+    ['the face', { user: { ...USER, faceImages: '' } }],
+    ['the purchase', { course: { ...COURSE, goodsSkuResult: { id: 's', price: 9 } } }],
+  ])('a course refused at %s plays nothing', async (_case, arrange) => {
+    const { p, wrapper } = await open(arrange)
+    await tryPlaying(wrapper, 3)
+    await advance(5000)
+    await tryPlaying(wrapper, 6)
+    expect(reports(p)).toEqual([])
+    expect(p.media.videoCalls.get('video')).not.toContain('play')
+  })
+
   it('reports a viewing watched to its end with the count plus one and reloads the progress', async () => {
     const { p, wrapper } = await open({ progress: [{ courseWareId: 'w1', proceTime: 30, isRepeat: 'Y' }] })
     await advance(3000)

@@ -26,36 +26,61 @@ export function parameterSeconds(record: SysConfig | null | undefined): number {
 /** the storage key of a course's study seconds */
 export const studyKey = (courseId: string | number) => `${courseId}a`
 
-/** what the key holds: the seconds and the user they were counted for */
+type Seconds = number | string
+
+/**
+ * What the key holds: the seconds of the driver who wrote last and the user
+ * they were counted for, and beside them those of the other drivers who
+ * studied the course on this phone, so one driver's visit never wipes
+ * another's seconds.
+ */
 interface StoredSeconds {
-  seconds: number | string
+  seconds: Seconds
   userId: string
+  /** other drivers' seconds, by user id */
+  others?: Record<string, Seconds>
+}
+
+const isSeconds = (value: unknown): value is Seconds => typeof value === 'number' || typeof value === 'string'
+
+function readKey(key: string): unknown {
+  try {
+    return platform.storage.getSync(key)
+  } catch {
+    return undefined
+  }
 }
 
 /**
- * The seconds stored under the key for this user: a value stored for another
- * user counts as nothing; a bare number or text (stored without its user)
+ * The seconds stored under the key for this user: those of another user count
+ * as nothing for this one; a bare number or text (stored without its user)
  * still counts. Nothing stored gives "".
  */
-export function readStudySeconds(key: string, userId: string | undefined): number | string {
-  let raw: unknown
-  try {
-    raw = platform.storage.getSync(key)
-  } catch {
-    return ''
-  }
-  if (typeof raw === 'number' || typeof raw === 'string') return raw
-  if (raw && typeof raw === 'object') {
-    const stored = raw as Partial<StoredSeconds>
-    if (stored.userId !== (userId ?? '')) return ''
-    return typeof stored.seconds === 'number' || typeof stored.seconds === 'string' ? stored.seconds : ''
-  }
-  return ''
+export function readStudySeconds(key: string, userId: string | undefined): Seconds {
+  const raw = readKey(key)
+  if (isSeconds(raw)) return raw
+  if (!raw || typeof raw !== 'object') return ''
+  const stored = raw as Partial<StoredSeconds>
+  const mine = stored.userId === (userId ?? '') ? stored.seconds : stored.others?.[userId ?? '']
+  return isSeconds(mine) ? mine : ''
 }
 
-/** writes the seconds for the user at once; a failed write is only logged */
-export function writeStudySeconds(key: string, seconds: number | string, userId: string | undefined): void {
-  const value: StoredSeconds = { seconds, userId: userId ?? '' }
+/** the other drivers' seconds kept under the key, the one who wrote last among them */
+function othersThan(raw: unknown, userId: string): Record<string, Seconds> {
+  if (!raw || typeof raw !== 'object') return {}
+  const stored = raw as Partial<StoredSeconds>
+  const all: Record<string, unknown> = { ...(stored.others && typeof stored.others === 'object' ? stored.others : {}) }
+  if (typeof stored.userId === 'string') all[stored.userId] = stored.seconds
+  delete all[userId]
+  // seconds that count for nothing (0, "0") need not be kept: that driver starts from the server's minutes either way
+  return Object.fromEntries(Object.entries(all).filter((entry): entry is [string, Seconds] => isSeconds(entry[1]) && Number(entry[1]) > 0))
+}
+
+/** writes the seconds for the user at once, keeping the other drivers'; a failed write is only logged */
+export function writeStudySeconds(key: string, seconds: Seconds, userId: string | undefined): void {
+  const user = userId ?? ''
+  const others = othersThan(readKey(key), user)
+  const value: StoredSeconds = { seconds, userId: user, ...(Object.keys(others).length ? { others } : {}) }
   try {
     platform.storage.setSync(key, value)
   } catch (error) {
