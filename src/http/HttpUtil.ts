@@ -1,7 +1,6 @@
 import { platform, type HttpAnswer, type TransportError } from '@/platform'
 import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
 import { ROUTES } from '@/config/routes'
-import { showToast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 
 export const REQUEST_TIMEOUT = 60000
@@ -32,7 +31,7 @@ export interface HttpOptions {
 export type HttpFailure = HttpAnswer | ResponseEnvelope | TransportError | unknown
 
 function toastFor3s(title: string): void {
-  showToast({ title, icon: 'none', duration: 3000 }).catch(() => {})
+  platform.dialogs.showToast({ title, icon: 'none', duration: 3000, mask: false, position: 'bottom' }).catch(() => {})
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0
