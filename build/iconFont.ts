@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import subsetFont from 'subset-font'
-import { FORM_ICON_SHAPES, formIconShape } from '../src/components/form/core/iconShapes.ts'
+import { FORM_ICON_SHAPES, formIconShape } from '../src/form/iconShapes.ts'
 
 /*
  * The control kit ships one icon font of every glyph it has, inlined in its

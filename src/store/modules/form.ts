@@ -1,6 +1,6 @@
 import type { ActionContext, Module, Store } from 'vuex'
-import { formFlag } from '@/components/form/core/collect'
-import type { FormData, FormItem, FormItemField } from '@/components/form/core/types'
+import { formFlag } from '@/form/collect'
+import type { FormData, FormItem, FormItemField } from '@/form/types'
 import type { RootState } from '../types'
 
 /** Each open form: its page's own item list under the page's form key. */
