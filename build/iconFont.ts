@@ -86,7 +86,7 @@ export function kitComponentsOf(sources: string[], kitDir: string): Set<string> 
   const folders = new Set<string>()
   for (const text of sources) for (const m of text.matchAll(/vant\/es\/([a-z-]+)\/style/g)) folders.add(m[1])
   for (const folder of [...folders]) {
-    let style = ''
+    let style: string
     try {
       style = readFileSync(join(kitDir, folder, 'style', 'index.mjs'), 'utf8')
     } catch {

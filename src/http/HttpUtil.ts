@@ -1,4 +1,4 @@
-import { platform, type HttpAnswer, type TransportError } from '@/platform'
+import { platform, type HttpAnswer } from '@/platform'
 import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
 import { ROUTES } from '@/config/routes'
 import type { ResponseEnvelope } from '@/types'
@@ -27,8 +27,8 @@ export interface HttpOptions {
   silent?: boolean
 }
 
-/** what a failed call rejects with */
-export type HttpFailure = HttpAnswer | ResponseEnvelope | TransportError | unknown
+/** what a failed call rejects with: the `HttpAnswer` of a failed status, the server's `ResponseEnvelope`, a `TransportError`, or what else was thrown */
+export type HttpFailure = unknown
 
 function toastFor3s(title: string): void {
   platform.dialogs.showToast({ title, icon: 'none', duration: 3000, mask: false, position: 'bottom' }).catch(() => {})

@@ -12,6 +12,9 @@ import { FORM_UPLOADS, UploadsInFlight } from '@/form/uploadsInFlight'
  * binds its submit button to `commonSubmit` and supplies `submit`.
  */
 export const formMixin = defineComponent({
+  provide() {
+    return { [FORM_UPLOADS]: this.uploadsInFlight }
+  },
   data: () => ({
     submitting: false,
     formKey: 'formKey',
@@ -19,9 +22,6 @@ export const formMixin = defineComponent({
     /** the picture grids of this form register their uploads here */
     uploadsInFlight: markRaw(new UploadsInFlight()),
   }),
-  provide() {
-    return { [FORM_UPLOADS]: this.uploadsInFlight }
-  },
   computed: {
     FormFlag(): boolean {
       return formStore.flag(this.$store as Store<unknown>, this.formKey)

@@ -74,8 +74,8 @@ export const actions = {
 
 /** Typed calls of the module for components and mixins. */
 export const formStore = {
-  form: (store: Store<unknown>, formKey: string) => (store.getters['form/Form'] as ReturnType<typeof getters.Form>)(formKey),
-  flag: (store: Store<unknown>, formKey: string) => (store.getters['form/FormFlag'] as ReturnType<typeof getters.FormFlag>)(formKey),
+  form: (store: Store<unknown>, formKey: string) => ((store.getters as Record<string, unknown>)['form/Form'] as ReturnType<typeof getters.Form>)(formKey),
+  flag: (store: Store<unknown>, formKey: string) => ((store.getters as Record<string, unknown>)['form/FormFlag'] as ReturnType<typeof getters.FormFlag>)(formKey),
   setField: (store: Store<unknown>, payload: Parameters<typeof mutations.SetFormIndexKeyValue>[1]) =>
     store.commit('form/SetFormIndexKeyValue', payload),
   setByKey: (store: Store<unknown>, payload: Parameters<typeof mutations.SetFormByKey>[1]) => store.commit('form/SetFormByKey', payload),
