@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import subsetFont from 'subset-font'
-import { FORM_ICON_SHAPES, formIconShape } from '../src/components/form/core/iconShapes.ts'
+import { FORM_ICON_SHAPES, formIconShape } from '../src/form/iconShapes.ts'
 
 /*
  * The control kit ships one icon font of every glyph it has, inlined in its
@@ -86,7 +86,7 @@ export function kitComponentsOf(sources: string[], kitDir: string): Set<string> 
   const folders = new Set<string>()
   for (const text of sources) for (const m of text.matchAll(/vant\/es\/([a-z-]+)\/style/g)) folders.add(m[1])
   for (const folder of [...folders]) {
-    let style = ''
+    let style: string
     try {
       style = readFileSync(join(kitDir, folder, 'style', 'index.mjs'), 'utf8')
     } catch {

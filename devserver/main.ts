@@ -16,7 +16,7 @@ console.log(`Demo login: phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.passwo
 console.log(`(profile not yet complete, no face: ${DEMO_LOGIN_INCOMPLETE.phone} / ${DEMO_LOGIN_INCOMPLETE.password})`)
 
 const stop = () => {
-  running.close().finally(() => process.exit(0))
+  void running.close().finally(() => process.exit(0))
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

@@ -62,7 +62,7 @@ export function checkSignedForm(env: ServerEnv, fields: Record<string, string>, 
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return { ok: false, reason: 'SignatureDoesNotMatch' }
   let document: { expiration?: string; conditions?: unknown[] }
   try {
-    document = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))
+    document = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as typeof document
   } catch {
     return { ok: false, reason: 'InvalidPolicyDocument' }
   }

@@ -349,7 +349,7 @@ describe('the built app', () => {
     async (path) => {
       const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
         // fetch would tidy the dots away; send the raw path
-        import('node:http').then(({ request }) => {
+        void import('node:http').then(({ request }) => {
           const req = request(s.url(path), (r) => {
             let body = ''
             r.on('data', (c) => (body += c))

@@ -53,7 +53,7 @@ describe('the app\'s look in the browser', { skip: noBrowser }, () => {
     // let the missing picture fail
     await page.waitForFunction(() => [...document.querySelectorAll('.kv-home-menu img')].every((img) => (img as HTMLImageElement).complete))
     const widths = await menu.locator('.kv-home-menu__tile').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().width)))
-    assert.equal(new Set(widths).size, 1, `tile widths ${widths}`)
+    assert.equal(new Set(widths).size, 1, `tile widths ${widths.join(',')}`)
     const name = menu.locator('.kv-home-menu__name').first()
     assert.equal(await style(name, 'text-overflow'), 'ellipsis')
     assert.ok(await name.evaluate((n) => n.scrollWidth > n.clientWidth))

@@ -5,7 +5,7 @@ import App from './App.vue'
 import { installPageEvents } from '@/platform/nav/events'
 import { launchApp } from '@/platform/launch'
 import { ENTRY_PAGE } from '@/config/window'
-import { InitUtil } from '@/util/InitUtil'
+import { InitUtil } from './InitUtil'
 import { installFilters } from '@/filters'
 import { installShared } from './installShared'
 // the entry page, which every start draws, comes with the app's own code

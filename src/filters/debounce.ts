@@ -13,9 +13,9 @@ const bound = new WeakMap<HTMLElement, Bound>()
 
 function run(binding: DirectiveBinding): void {
   const owner = binding.instance as (ComponentPublicInstance & Record<string, unknown>) | null
-  const method = binding.arg && owner ? owner[binding.arg] : undefined
+  const method = binding.arg && owner ? owner[binding.arg as string] : undefined
   if (typeof method === 'function') method.call(owner, binding.value)
-  else if (typeof binding.value === 'function') binding.value()
+  else if (typeof binding.value === 'function') (binding.value as () => void)()
 }
 
 /**

@@ -1,7 +1,6 @@
-import { platform, type HttpAnswer, type TransportError } from '@/platform'
+import { platform, type HttpAnswer } from '@/platform'
 import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
 import { ROUTES } from '@/config/routes'
-import { showToast } from '@/util/dialogs'
 import type { ResponseEnvelope } from '@/types'
 
 export const REQUEST_TIMEOUT = 60000
@@ -28,11 +27,11 @@ export interface HttpOptions {
   silent?: boolean
 }
 
-/** what a failed call rejects with */
-export type HttpFailure = HttpAnswer | ResponseEnvelope | TransportError | unknown
+/** what a failed call rejects with: the `HttpAnswer` of a failed status, the server's `ResponseEnvelope`, a `TransportError`, or what else was thrown */
+export type HttpFailure = unknown
 
 function toastFor3s(title: string): void {
-  showToast({ title, icon: 'none', duration: 3000 }).catch(() => {})
+  platform.dialogs.showToast({ title, icon: 'none', duration: 3000, mask: false, position: 'bottom' }).catch(() => {})
 }
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0

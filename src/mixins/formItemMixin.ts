@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import type { Store } from 'vuex'
-import { testedValue } from '@/components/form/core/collect'
-import { passes } from '@/components/form/core/test'
-import type { FormItem, FormItemField } from '@/components/form/core/types'
+import { testedValue } from '@/form/collect'
+import { passes } from '@/form/test'
+import type { FormItem, FormItemField } from '@/form/types'
 import { formStore } from '@/store/modules/form'
 
 /** Every form item: finds its item in the form store and writes through it. */

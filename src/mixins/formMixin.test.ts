@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { FormData, FormItem } from '@/components/form/core/types'
+import type { FormData, FormItem } from '@/form/types'
 import { callHook } from '@/platform/nav/events'
 import { AppStore } from '@/store'
 import { freshStart } from '../../tests/helpers/core'

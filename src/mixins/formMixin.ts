@@ -1,17 +1,20 @@
 import { defineComponent, markRaw } from 'vue'
 import type { Store } from 'vuex'
-import { collectPass, type PassKind } from '@/components/form/core/collect'
-import { fillItems } from '@/components/form/core/fill'
-import type { FormData, FormItem } from '@/components/form/core/types'
+import { collectPass, type PassKind } from '@/form/collect'
+import { fillItems } from '@/form/fill'
+import type { FormData, FormItem } from '@/form/types'
 import { formStore } from '@/store/modules/form'
 import { Util } from '@/util/Util'
-import { FORM_UPLOADS, UploadsInFlight } from '@/components/common/uploadsInFlight'
+import { FORM_UPLOADS, UploadsInFlight } from '@/form/uploadsInFlight'
 
 /**
  * A form page: declares `formKey` and `form`, registers them with `initForm`,
  * binds its submit button to `commonSubmit` and supplies `submit`.
  */
 export const formMixin = defineComponent({
+  provide() {
+    return { [FORM_UPLOADS]: this.uploadsInFlight }
+  },
   data: () => ({
     submitting: false,
     formKey: 'formKey',
@@ -19,9 +22,6 @@ export const formMixin = defineComponent({
     /** the picture grids of this form register their uploads here */
     uploadsInFlight: markRaw(new UploadsInFlight()),
   }),
-  provide() {
-    return { [FORM_UPLOADS]: this.uploadsInFlight }
-  },
   computed: {
     FormFlag(): boolean {
       return formStore.flag(this.$store as Store<unknown>, this.formKey)

@@ -8,12 +8,12 @@ function screen() {
   const calls: { resolve: () => void; reject: () => void }[] = []
   const Screen = defineComponent({
     mixins: [submitOnceMixin],
-    template: '<button :class="{ busy: submitting }" @click="remove">删除</button>',
     methods: {
       async remove() {
         await this.guarded(() => new Promise<void>((resolve, reject) => calls.push({ resolve, reject }))).catch(() => undefined)
       },
     },
+    template: '<button :class="{ busy: submitting }" @click="remove">删除</button>',
   })
   return { wrapper: mount(Screen), calls }
 }

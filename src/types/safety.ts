@@ -119,7 +119,8 @@ export interface VehicleCheck {
   companyId?: string
   vehicleId?: string
   licensePlate?: string
-  type?: 'second' | 'grade' | string
+  /** 'second', 'grade', or a kind the server adds later */
+  type?: string
   checkTime?: string
   checkNextTime?: string
   mileage?: number | string

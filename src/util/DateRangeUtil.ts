@@ -1,4 +1,4 @@
-import { dateText } from '@/components/form/core/dates'
+import { dateText } from '@/form/dates'
 
 /**
  * The ranges of the logbook list's quick filters, as "yyyy-MM-dd" texts like

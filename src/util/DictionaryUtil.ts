@@ -5,7 +5,7 @@ class Dictionary {
   private readonly map = new Map<string, DictionaryEntry>()
 
   /** adds the rows to what is there, grouped by type in the order of arrival */
-  async init(rows: DictionaryRow[] | unknown): Promise<void> {
+  async init(rows: unknown): Promise<void> {
     try {
       if (!Array.isArray(rows)) throw new TypeError('dictionary rows are not a list')
       for (const row of rows as DictionaryRow[]) {
@@ -28,7 +28,6 @@ class Dictionary {
 
   /** the item's name; a number matches a text of the same digits */
   getName(typeCode: string, code: unknown): string {
-    // eslint-disable-next-line eqeqeq
     return this.map.get(typeCode)?.list.find((item) => (item.code as unknown) == code)?.name ?? ''
   }
 }

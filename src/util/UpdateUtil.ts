@@ -11,6 +11,7 @@ const REFUSED_SCHEMES = ['javascript', 'data', 'vbscript', 'blob', 'file']
 
 /** the address's scheme, read as a browser reads it (controls and white space ignored) */
 function schemeOf(address: string): string {
+  // eslint-disable-next-line no-control-regex -- a browser drops control characters before it reads the scheme
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\u0000-\u0020\u007f]/g, ''))
   return match ? match[1].toLowerCase() : ''
 }

@@ -1,5 +1,3 @@
-import type { Store } from 'vuex'
-import type { UserState } from '@/store/types'
 import type { OssPolicy } from '@/types'
 
 /** renewed this long before its end, so a file sent at the last moment still arrives in time */
@@ -30,22 +28,26 @@ export function isPolicyUsable(policy: OssPolicy | null | undefined, now = Date.
   return end === null || now + RENEW_BEFORE_MS < end
 }
 
-type PolicyStore = Pick<Store<{ user: UserState }>, 'state' | 'dispatch'>
+/** where a grid's policy is kept: the one in hand, and how to ask the server for a new one into it */
+export interface PolicyKeeper {
+  current(): OssPolicy | null | undefined
+  ask(): Promise<void>
+}
 
 let asking: Promise<void> | null = null
 
-/** asks the server for a new policy into the store; grids asking at once share one call */
-export function renewPolicy(store: PolicyStore): Promise<void> {
-  asking ??= Promise.resolve(store.dispatch('user/ActionOss', { userId: store.state.user.UserInfo?.userId })).finally(() => {
+/** asks the server for a new policy into the keeper; grids asking at once share one call */
+export function renewPolicy(keeper: PolicyKeeper): Promise<void> {
+  asking ??= Promise.resolve(keeper.ask()).finally(() => {
     asking = null
   })
   return asking
 }
 
-/** the store's policy while it lasts, else a new one; fails when none can be had */
-export async function usablePolicy(store: PolicyStore): Promise<OssPolicy> {
-  if (!isPolicyUsable(store.state.user.OSS)) await renewPolicy(store)
-  const policy = store.state.user.OSS
+/** the kept policy while it lasts, else a new one; fails when none can be had */
+export async function usablePolicy(keeper: PolicyKeeper): Promise<OssPolicy> {
+  if (!isPolicyUsable(keeper.current())) await renewPolicy(keeper)
+  const policy = keeper.current()
   if (!isPolicyUsable(policy)) throw new Error('no usable upload policy')
   return policy
 }

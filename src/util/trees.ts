@@ -28,7 +28,7 @@ export function listToTree<T extends TreeNode>(list: readonly T[], idKey = 'id',
 }
 
 function asList(tree: TreeNode | readonly TreeNode[]): readonly TreeNode[] {
-  return Array.isArray(tree) ? tree : [tree as TreeNode]
+  return Array.isArray(tree) ? (tree as readonly TreeNode[]) : [tree as TreeNode]
 }
 
 /** the nodes without a children list, depth first */

@@ -4,6 +4,7 @@ import { DEMO_LOGIN, buildSeed } from '../../devserver/fixtures/seed'
 import { createDb, type Db } from '../../devserver/db'
 import { OPERATIONS } from '../../devserver/ops'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the stand-in's answers by path; their assertions check the shape
 export interface Answer<T = any> {
   status: number
   body: T
@@ -87,6 +88,7 @@ export async function runOp(db: Db, path: string, body: Record<string, unknown> 
   if (!operation) throw new Error(`no operation ${path}`)
   const user = account ? db.users.find((u) => u.account === account) ?? null : null
   const env = { origin: 'http://127.0.0.1:1', ossAccessKeyId: 'K', ossSecret: 'S', uploadLimit: 1024, tokenLifetimeMs: 60_000 }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as Answer's body
   return (await operation.handle({ body, user, db, env })) as any
 }
 

@@ -5,6 +5,7 @@ describe('Util', () => {
   it('leaves dates and lists as they were: no member turns up in for…in', () => {
     const keys: string[] = []
     for (const key in new Date()) keys.push(key)
+    // eslint-disable-next-line @typescript-eslint/no-for-in-array -- what for…in walks over a list is the point here
     for (const key in ['a', 'b']) keys.push(key)
     expect(keys).toEqual(['0', '1'])
   })

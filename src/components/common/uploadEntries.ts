@@ -1,4 +1,4 @@
-import type { FormMediaItem, MediaRef } from '@/components/form/core/types'
+import type { FormMediaItem, MediaRef } from '@/form/types'
 import { mediaStatus, type MediaStatus, type UploadState } from './uploadState'
 
 /** one file as the upload control reports it to its holder */

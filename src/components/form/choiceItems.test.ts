@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { DictionaryUtil } from '@/util/DictionaryUtil'
 import { mountItem } from '../../../tests/helpers/form'
-import type { FormItem } from './core/types'
+import type { FormItem } from '@/form/types'
 import formCheckbox from './formCheckbox.vue'
 import formDict from './formDict.vue'
 import formPicker from './formPicker.vue'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { parseUrl } from '@/platform/nav/url'
 import { mountItem } from '../../../tests/helpers/form'
-import type { FormFileEntry } from './core/files'
+import type { FormFileEntry } from '@/form/files'
 import formFile from './formFile.vue'
 
 const files = (): FormFileEntry[] => [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { AppStore } from '@/store'
 import { FORM_KEY, mountForm } from '../../../tests/helpers/form'
-import type { FormItem } from './core/types'
+import type { FormItem } from '@/form/types'
 import type { FormMode } from '@/config/formMode'
 
 const rows = (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.findAll('.kv-form-item')

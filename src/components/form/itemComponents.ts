@@ -49,5 +49,5 @@ export const ITEM_COMPONENTS: Partial<Record<FormMode, Component>> = {
 /** Downloads every item component, so that each form draws at once from then on. */
 export function loadAllItemComponents(): Promise<unknown> {
   const loaders = Object.values(ITEM_COMPONENTS).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
-  return Promise.all(loaders.map((load) => load?.()))
+  return Promise.all(loaders.flatMap((load) => (load ? [load()] : [])))
 }

@@ -4,8 +4,8 @@ import { nextTick } from 'vue'
 import { AppStore } from '@/store'
 import { FORM_KEY, NOT_BLANK, mountItem } from '../../../tests/helpers/form'
 import { holdUploads, pickPictures } from '../../../tests/helpers/uploads'
-import type { CourseChapter, FormItem } from './core/types'
-import { fillItems } from './core/fill'
+import type { CourseChapter, FormItem } from '@/form/types'
+import { fillItems } from '@/form/fill'
 import formCourseItem from './formCourseItem.vue'
 import formImageList from './formImageList.vue'
 import formMediaList from './formMediaList.vue'
@@ -76,7 +76,7 @@ describe('the media list item', () => {
 describe('the image list item', () => {
   it('hands its URLs to the grid and sets the grid\'s list as the value', async () => {
     const { wrapper, item } = mountItem(formImageList, [{ key: 'pics', mode: 'imageList', value: ['https://f/a.jpg'], num: 3 }])
-    const grid = wrapper.findComponent({ name: 'upload' })
+    const grid = wrapper.findComponent({ name: 'uploadGrid' })
     expect(grid.props()).toMatchObject({ value: ['https://f/a.jpg'], num: 3 })
     grid.vm.$emit('input', ['https://f/a.jpg', 'https://f/b.jpg'])
     await nextTick()

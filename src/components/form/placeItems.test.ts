@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { parseUrl } from '@/platform/nav/url'
 import { AppStore } from '@/store'
 import { NOT_BLANK, mountForm, mountItem, registered } from '../../../tests/helpers/form'
-import type { FormItem } from './core/types'
+import type { FormItem } from '@/form/types'
 import formArea from './formArea.vue'
 import formLocation from './formLocation.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope } from '../../../tests/helpers/core'
 import { NOT_BLANK, mountForm, mountItem, registered } from '../../../tests/helpers/form'
-import type { FormItem } from './core/types'
+import type { FormItem } from '@/form/types'
 import formInput from './formInput.vue'
 import formTextarea from './formTextarea.vue'
 

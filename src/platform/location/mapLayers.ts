@@ -51,7 +51,7 @@ export class MarkerSet {
   private dots: PictureDots
 
   constructor(private map: L.Map, private events: MarkerEvents) {
-    this.dots = new PictureDots(events.hover)
+    this.dots = new PictureDots((title) => events.hover(title))
     this.dots.addTo(map)
   }
 
@@ -161,7 +161,7 @@ export class LineSet {
         interactive: false,
         className: 'kv-map__line',
       }
-      const style = `${options.color} ${options.weight} ${options.dashArray ?? ''}`
+      const style = `${options.color ?? ''} ${options.weight ?? ''} ${String(options.dashArray ?? '')}`
       const was = this.drawn[i]
       if (was && was.style === style && startsWith(was.points, points)) {
         for (const p of points.slice(was.points.length)) was.layer.addLatLng(p)

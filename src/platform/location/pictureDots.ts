@@ -87,17 +87,21 @@ export class PictureDots extends L.Layer {
       // above the lines, as markers stand
       map.getPanes().markerPane.appendChild(this.canvas)
     }
+    /* eslint-disable @typescript-eslint/unbound-method -- leaflet calls each handler with the context given beside it */
     map.on('moveend zoomend viewreset resize', this.reset, this)
     map.on('click', this.tap, this)
     map.on('mousemove', this.move, this)
+    /* eslint-enable @typescript-eslint/unbound-method */
     this.reset()
     return this
   }
 
   onRemove(map: L.Map): this {
+    /* eslint-disable @typescript-eslint/unbound-method -- as in onAdd */
     map.off('moveend zoomend viewreset resize', this.reset, this)
     map.off('click', this.tap, this)
     map.off('mousemove', this.move, this)
+    /* eslint-enable @typescript-eslint/unbound-method */
     if (this.repaintAsked) L.Util.cancelAnimFrame(this.repaintAsked)
     this.repaintAsked = 0
     this.canvas?.remove()

@@ -49,7 +49,7 @@ export function createBrowserMedia(): Media {
           closeable: true,
           closeOnPopstate: false,
           onClose: forget,
-        })
+        }) as { close(): void } | undefined
         const release = holdBack(() => preview?.close())
         previewShown = forget
       })

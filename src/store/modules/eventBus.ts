@@ -35,7 +35,7 @@ export function GetEvent(state: EventBusState) {
 export const eventBusStore = {
   /** the message under the key; undefined while none was set */
   get: <K extends EventKey>(store: Store<unknown>, key: K) =>
-    (store.getters['eventBus/GetEvent'] as ReturnType<typeof GetEvent>)(key) as EventMessages[K] | undefined,
+    ((store.getters as Record<string, unknown>)['eventBus/GetEvent'] as ReturnType<typeof GetEvent>)(key) as EventMessages[K] | undefined,
   set: <K extends EventKey>(store: Store<unknown>, key: K, data: EventMessages[K]) => store.commit('eventBus/SetEventBus', { key, data }),
   clear: (store: Store<unknown>, key: EventKey) => store.commit('eventBus/ClearEventBusKey', key),
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FormChangeEvent, FormItem } from '@/components/form/core/types'
+import type { FormChangeEvent, FormItem } from '@/form/types'
 import { actions, formState, getters, mutations } from './form'
 
 /** a list whose every item logs its callback as "key:value" */

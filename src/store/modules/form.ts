@@ -1,6 +1,6 @@
 import type { ActionContext, Module, Store } from 'vuex'
-import { formFlag } from '@/components/form/core/collect'
-import type { FormData, FormItem, FormItemField } from '@/components/form/core/types'
+import { formFlag } from '@/form/collect'
+import type { FormData, FormItem, FormItemField } from '@/form/types'
 import type { RootState } from '../types'
 
 /** Each open form: its page's own item list under the page's form key. */
@@ -74,8 +74,8 @@ export const actions = {
 
 /** Typed calls of the module for components and mixins. */
 export const formStore = {
-  form: (store: Store<unknown>, formKey: string) => (store.getters['form/Form'] as ReturnType<typeof getters.Form>)(formKey),
-  flag: (store: Store<unknown>, formKey: string) => (store.getters['form/FormFlag'] as ReturnType<typeof getters.FormFlag>)(formKey),
+  form: (store: Store<unknown>, formKey: string) => ((store.getters as Record<string, unknown>)['form/Form'] as ReturnType<typeof getters.Form>)(formKey),
+  flag: (store: Store<unknown>, formKey: string) => ((store.getters as Record<string, unknown>)['form/FormFlag'] as ReturnType<typeof getters.FormFlag>)(formKey),
   setField: (store: Store<unknown>, payload: Parameters<typeof mutations.SetFormIndexKeyValue>[1]) =>
     store.commit('form/SetFormIndexKeyValue', payload),
   setByKey: (store: Store<unknown>, payload: Parameters<typeof mutations.SetFormByKey>[1]) => store.commit('form/SetFormByKey', payload),

@@ -147,7 +147,7 @@ export async function CheckList({ state, commit, dispatch }: Context, params: Li
 
 /** Typed calls of the module for components and mixins. */
 export const pageStore = {
-  page: (store: Store<unknown>, key: string) => (store.getters['page/Page'] as ReturnType<typeof Page>)(key),
+  page: (store: Store<unknown>, key: string) => ((store.getters as Record<string, unknown>)['page/Page'] as ReturnType<typeof Page>)(key),
   getList: (store: Store<unknown>, params: ListParams) => store.dispatch('page/GetList', params) as Promise<void>,
   checkList: (store: Store<unknown>, params: ListParams) => store.dispatch('page/CheckList', params) as Promise<void>,
   delRecord: (store: Store<unknown>, payload: Parameters<typeof DelRecord>[1]) => store.commit('page/DelRecord', payload),

@@ -88,7 +88,7 @@ export const userStore = {
     store.dispatch('user/getUserInfo', payload) as Promise<void>,
   getAddressList: (store: Store<AppState>) => store.dispatch('user/GetAddressList', {}) as Promise<MallAddress[] | null>,
   setSelectedAddressIndex: (store: Store<AppState>, index: number) => store.commit('user/SetSelectedAddressIndex', index),
-  defaultAddress: (store: Store<AppState>) => store.getters['user/DefaultAddress'] as MallAddress | null,
+  defaultAddress: (store: Store<AppState>) => (store.getters as Record<string, unknown>)['user/DefaultAddress'] as MallAddress | null,
   actionOss: (store: Store<AppState>, payload: Parameters<typeof ActionOss>[1]) => store.dispatch('user/ActionOss', payload) as Promise<void>,
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { markedRange } from '@/components/korvane/logbook/calendarRange'
-import { dateText } from '@/components/form/core/dates'
+import { dateText } from '@/form/dates'
 
 // the calendar of 14 January 2027: from 1 January 2026 to today
 const FIRST = new Date(2026, 0, 1)

@@ -46,7 +46,7 @@ const texts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], selector: s
 describe('the logbook viewer', () => {
   it('loads the logbook, then its trip record, once; splits the crew by type in answer order', async () => {
     const { p, wrapper, show } = await open()
-    await show()
+    show()
     await flushPromises()
     expect(requestPaths(p)).toEqual(['/wx/logbook/queryDetail', '/wx/logbookRecord/queryList'])
     expect(p.network.bodiesTo('/wx/logbookRecord/queryList')[0]).toMatchObject({ logbookId: 'L3' })

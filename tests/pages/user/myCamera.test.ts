@@ -64,7 +64,7 @@ describe('face enrolment', () => {
       })
     })
     const loadingAtDialog: boolean[] = []
-    const showModal = p.dialogs.showModal
+    const showModal = p.dialogs.showModal.bind(p.dialogs)
     p.dialogs.showModal = (options) => (loadingAtDialog.push(p.dialogs.loading), showModal(options))
     await tap()
     expect(p.dialogs.loading).toBe(true)
@@ -85,7 +85,7 @@ describe('face enrolment', () => {
   ])('hides the loading indicator after %s; the page\'s own toast comes after it', async (_case, arrange, toasts) => {
     const { p, tap } = open(arrange)
     const seen: Array<[string, boolean]> = []
-    const showToast = p.dialogs.showToast
+    const showToast = p.dialogs.showToast.bind(p.dialogs)
     p.dialogs.showToast = (options) => (seen.push([options.title, p.dialogs.loading]), showToast(options))
     await tap()
     expect(seen).toEqual(toasts)

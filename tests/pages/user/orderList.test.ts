@@ -75,7 +75,7 @@ describe('order list tabs', () => {
   })
 
   it('a tab tapped while another tab\'s page is on its way ends on its own orders', async () => {
-    const { wrapper, rowsShown, sentStates } = await open((b) => [order(`s${b.orderStatus || 'all'}`, 0)])
+    const { wrapper, rowsShown, sentStates } = await open((b) => [order(`s${String(b.orderStatus || 'all')}`, 0)])
     const tabs = wrapper.findAll('.kv-order-tabs__tab')
     await tabs[1].trigger('click')
     await tabs[2].trigger('click')

@@ -88,14 +88,13 @@ describe('a check list', () => {
 
   it('reloads page 1 on every show; a show during a load reloads when it ends', async () => {
     let held = deferred<HttpAnswer>()
-    let rows = [check('1')]
     const { show, bodies, plates } = openList(maintainList, () => held.promise)
     show()
     await settle(0)
     show()
     await settle(0)
     expect(bodies()).toHaveLength(1)
-    rows = [check('2'), check('1')]
+    const rows = [check('2'), check('1')]
     const first = held
     held = deferred<HttpAnswer>()
     first.resolve(paged([check('1')], 1))

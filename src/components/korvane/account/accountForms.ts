@@ -1,6 +1,6 @@
-import type { FormItem } from '@/components/form/core/types'
+import type { FormItem } from '@/form/types'
 import { Util } from '@/util/Util'
-import { check, refuse } from '@/components/form/core/checks'
+import { check, refuse } from '@/form/checks'
 
 export const LOGIN_FORM_KEY = 'loginForm'
 /** registration and password reset: never open together */

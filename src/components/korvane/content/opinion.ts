@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig'
 import { Util } from '@/util/Util'
-import type { FormItem } from '@/components/form/core/types'
+import type { FormItem } from '@/form/types'
 import type { Opinion } from '@/types'
 
 export const OPINION_FORM_KEY = 'addOpinion'

@@ -1,4 +1,4 @@
-import type { ExamAnswer, ExamQuestion } from '@/types'
+import type { ExamAnswer, ExamQuestion, ExamReviewRow } from '@/types'
 
 /** question kinds by `type`; any other type cannot be answered */
 export const QUESTION_KINDS: Readonly<Record<string, string>> = { '1': '单选', '2': '多选', '3': '判断' }
@@ -35,6 +35,9 @@ export function sameLetters(a: readonly string[], b: readonly string[]): boolean
 
 /** "AC" as ["A", "C"] */
 export const lettersOf = (text: string | undefined): string[] => (text ?? '').split('').filter(Boolean)
+
+/** a reviewed question answered right: a right answer listed in another order is still right */
+export const answeredRight = (row: ExamReviewRow): boolean => sameLetters(lettersOf(row.trueEno), lettersOf(row.userAnswerEno))
 
 /** the letter a tap leaves chosen: single and true/false replace, multiple toggles */
 export function choose(q: RunQuestion, eno: string): string[] | null {

@@ -1,4 +1,4 @@
-import { parseDate } from '@/components/form/core/dates'
+import { parseDate } from '@/form/dates'
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 

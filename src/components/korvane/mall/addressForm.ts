@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig'
 import { Util } from '@/util/Util'
-import { check, isEmpty, refuse } from '@/components/form/core/checks'
-import type { FormData, FormItem } from '@/components/form/core/types'
+import { check, isEmpty, refuse } from '@/form/checks'
+import type { FormData, FormItem } from '@/form/types'
 import type { MallAddress, RegionChoice } from '@/types'
 
 /** the address form's key; the vehicle form uses it too, never on the same stack */

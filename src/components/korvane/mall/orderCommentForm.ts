@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig'
-import type { FormItem } from '@/components/form/core/types'
+import type { FormItem } from '@/form/types'
 
 export const ORDER_COMMENT_FORM_KEY = 'orderComment'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { collectPass } from '@/components/form/core/collect'
-import { fillItems } from '@/components/form/core/fill'
+import { collectPass } from '@/form/collect'
+import { fillItems } from '@/form/fill'
 import { PROFILE_FORM_KEY, profileForm, withCategoryName, type ProfileChoices } from './profileForm'
 
 const choices: ProfileChoices = {

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig'
 import { Util } from '@/util/Util'
-import type { FormData, FormItem, FormOption } from '@/components/form/core/types'
+import type { FormData, FormItem, FormOption } from '@/form/types'
 import type { UserCategory } from '@/types'
 
 export const PROFILE_FORM_KEY = 'updateUserInfo'

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig'
 import { Util } from '@/util/Util'
-import type { FormItem, FormOption } from '@/components/form/core/types'
+import type { FormItem, FormOption } from '@/form/types'
 
 /** the vehicle form's key; the address form uses it too, never on the same stack */
 export const VEHICLE_FORM_KEY = 'editAddress'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppStore } from '@/store'
-import { DEMO_USER, answerBy, envelope, freshStart } from '../../tests/helpers/core'
-import { DictionaryUtil } from './DictionaryUtil'
+import { DEMO_USER, answerBy, envelope, freshStart } from '../tests/helpers/core'
+import { DictionaryUtil } from '@/util/DictionaryUtil'
 import { InitUtilService, logbookDay } from './InitUtil'
 
 afterEach(() => {

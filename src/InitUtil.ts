@@ -1,8 +1,8 @@
 import { AppStore } from '@/store'
 import { userStore } from '@/store/modules/user'
 import { Api } from '@/api/Api'
-import { DictionaryUtil } from './DictionaryUtil'
-import { Format } from './dates'
+import { DictionaryUtil } from '@/util/DictionaryUtil'
+import { Format } from '@/util/dates'
 
 /** "2024年3月9日": no leading zeros */
 export function logbookDay(date: Date): string {

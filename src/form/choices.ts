@@ -42,7 +42,7 @@ export function starTap(value: unknown, level: number): number {
 
 /** a tap on a chip: a copy of the value list without v when it held v, else with v appended */
 export function toggleChoice(value: unknown, choice: unknown): unknown[] {
-  const copy = Array.isArray(value) ? [...value] : []
+  const copy = Array.isArray(value) ? [...(value as unknown[])] : []
   const at = copy.findIndex((v) => v === choice)
   if (at >= 0) copy.splice(at, 1)
   else copy.push(choice)

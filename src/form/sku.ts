@@ -26,6 +26,6 @@ export function keywordsOf(text: string): string[] {
 /** the values of one sku entry as one line */
 export function skuLine(entry: { label?: string; value?: unknown; values?: unknown }): string {
   const values = entry.values ?? entry.value
-  const list = Array.isArray(values) ? values.map((v) => (v && typeof v === 'object' ? (v as { name?: string; value?: string }).name ?? (v as { value?: string }).value : v)) : [values]
+  const list = Array.isArray(values) ? (values as unknown[]).map((v) => (v && typeof v === 'object' ? (v as { name?: string; value?: string }).name ?? (v as { value?: string }).value : v)) : [values]
   return `${entry.label ?? ''}：${list.filter((v) => v !== undefined && v !== null && v !== '').join('、')}`
 }

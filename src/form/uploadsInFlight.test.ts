@@ -3,11 +3,11 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { formMixin } from '@/mixins/formMixin'
 import formCom from '@/components/form/formCom.vue'
-import type { FormData, FormItem } from '@/components/form/core/types'
-import { DEMO_USER, answerBy, envelope, freshStart } from '../../../tests/helpers/core'
-import { mountInApp } from '../../../tests/helpers/page'
-import { holdUploads, pickPictures } from '../../../tests/helpers/uploads'
-import uploadImg from './uploadImg.vue'
+import type { FormData, FormItem } from '@/form/types'
+import { DEMO_USER, answerBy, envelope, freshStart } from '../../tests/helpers/core'
+import { mountInApp } from '../../tests/helpers/page'
+import { holdUploads, pickPictures } from '../../tests/helpers/uploads'
+import uploadImg from '@/components/common/uploadImg.vue'
 
 /** a form page with one field of `mode`, and beside the form whatever `extra` draws */
 function gridPage(submitted: FormData[], item: Partial<FormItem>, extra?: () => ReturnType<typeof h>) {
