@@ -3,7 +3,7 @@ import { reLaunch, ROUTES } from '@/config/routes'
 import { Util } from '@/util/Util'
 import { userMixin } from '@/mixins/userMixin'
 import { pageAliveMixin } from '@/mixins/pageAliveMixin'
-import type { TrainFaceHandle } from './trainFace.vue'
+import type { TrainFaceHandle } from './trainFaceHandle'
 import { PageTimers } from './timers'
 import { countsAsStored, minutesAndSeconds, readStudySeconds, studyKey, writeStudySeconds } from './studyTime'
 
