@@ -1,4 +1,4 @@
-import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/vue-virtual'
+import { observeElementRect, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 
 /** What the virtual list needs to know of the page around it and of its rows. */
 
@@ -50,3 +50,6 @@ export function observeKeptRect(list: Virtualizer<HTMLElement, Element>, cb: (re
     cb(kept ?? { width: window.innerWidth, height: window.innerHeight })
   })
 }
+
+/** which rows are drawn and where; the same text when a scroll moved none in or out */
+export const drawingOf = (rows: VirtualItem[]): string => rows.map((r) => `${String(r.key)}@${r.start}/${r.lane}`).join(' ')
