@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import virtualList from './virtualList.vue'
-import { keyOfRow } from './virtualRows'
+import { flatGroups, keyOfRow } from './virtualRows'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }))
 
@@ -51,5 +51,26 @@ describe('virtual list', () => {
     [null, 'id', 2, 2],
   ])('names row %j by %s at %i as %s', (row, field, index, key) => {
     expect(keyOfRow(row, field, index)).toBe(key)
+  })
+})
+
+describe('a grouped list laid flat', () => {
+  it('puts each group head before its rows, names rows by id or place, apart in a month that comes twice, and drops empty groups', () => {
+    const groups = [
+      { month: '2025年5月', rows: [{ id: 'a' }, { id: 'b' }] },
+      { month: '2025年4月', rows: [] },
+      { month: '2025年3月', rows: [{ name: 'no id' }] },
+      { month: '2025年5月', rows: [{ id: 'a' }] },
+    ]
+    const flat = flatGroups(groups, (g) => g.rows as { id?: string }[], (g) => g.month)
+    expect(flat.map((e) => [e.key, e.head, e.group.month])).toEqual([
+      ['head 0 2025年5月', true, '2025年5月'],
+      ['0 2025年5月 ka', false, '2025年5月'],
+      ['0 2025年5月 kb', false, '2025年5月'],
+      ['head 2 2025年3月', true, '2025年3月'],
+      ['2 2025年3月 0', false, '2025年3月'],
+      ['head 3 2025年5月', true, '2025年5月'],
+      ['3 2025年5月 ka', false, '2025年5月'],
+    ])
   })
 })

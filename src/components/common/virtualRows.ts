@@ -53,3 +53,25 @@ export function observeKeptRect(list: Virtualizer<HTMLElement, Element>, cb: (re
 
 /** which rows are drawn and where; the same text when a scroll moved none in or out */
 export const drawingOf = (rows: VirtualItem[]): string => rows.map((r) => `${String(r.key)}@${r.start}/${r.lane}`).join(' ')
+
+/** one entry of a grouped list laid flat: a group's head (`head`, carrying its first row) or one of its rows */
+export interface FlatEntry<Group, Row> {
+  key: string
+  head: boolean
+  group: Group
+  row: Row
+}
+
+/** A grouped list laid flat for the long list: each group's head, then its rows; a group without rows draws nothing. */
+export function flatGroups<Group, Row>(groups: readonly Group[], rowsOf: (group: Group) => readonly Row[], nameOf: (group: Group) => string): FlatEntry<Group, Row>[] {
+  const entries: FlatEntry<Group, Row>[] = []
+  groups.forEach((group, g) => {
+    const rows = rowsOf(group)
+    if (!rows.length) return
+    // a month may come twice, split by another
+    const name = `${g} ${nameOf(group)}`
+    entries.push({ key: `head ${name}`, head: true, group, row: rows[0] })
+    rows.forEach((row, at) => entries.push({ key: `${name} ${String(keyOfRow(row, 'id', at))}`, head: false, group, row }))
+  })
+  return entries
+}
