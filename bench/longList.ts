@@ -106,7 +106,8 @@ export function printFigures(title: string, f: LongListFigures): void {
   console.log(title)
   console.log(`main-thread time per appended page: median ${sorted[sorted.length >> 1].toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms; pages 2–6 mean ${mean(f.perPage.slice(0, 5)).toFixed(1)} ms, last five mean ${mean(f.perPage.slice(-5)).toFixed(1)} ms, last ${f.perPage[f.perPage.length - 1].toFixed(1)} ms`)
   // a frame is a multiple of the screen's 16.7 ms; one drawn in time counts as within the aim
-  console.log(`frames while scrolling: longest ${Math.max(...f.frames).toFixed(1)} ms over ${f.frames.length}, ${late} longer than one, ${f.frames.filter((ms) => ms > 50).length} over 50 ms`)
+  const over50 = f.frames.flatMap((ms, at) => (ms > 50 ? [`#${at} ${ms.toFixed(0)} ms`] : []))
+  console.log(`frames while scrolling: longest ${Math.max(...f.frames).toFixed(1)} ms over ${f.frames.length}, ${late} longer than one, ${over50.length} over 50 ms${over50.length ? ` (${over50.join(', ')})` : ''}`)
   console.log(`rows in the document: page 1 ${f.rowsInDocument[0]}, most ${Math.max(...f.rowsInDocument)}, at the end ${f.rowsInDocument[f.rowsInDocument.length - 1]}`)
   console.log(`heap after GC: page 5 ${mb(f.heapAt5)} MB, end ${mb(f.heapAtEnd)} MB (×${(f.heapAtEnd / f.heapAt5).toFixed(2)}); DOM nodes ${f.nodesAt5} → ${f.nodesAtEnd}`)
 }
