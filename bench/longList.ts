@@ -68,16 +68,26 @@ export async function scrollLongList(page: Page, cdp: CDPSession, { rowClass, pa
     const { metrics } = await cdp.send('Performance.getMetrics')
     return metrics.find((m) => m.name === name)?.value ?? 0
   }
+  // the forced collection stops the page for a while: the frames around it are not the list's
   const heap = async () => {
+    await page.evaluate('window.__skipFrames = Infinity')
     await cdp.send('HeapProfiler.collectGarbage')
-    return { heap: await metric('JSHeapUsedSize'), nodes: await metric('Nodes') }
+    const weighed = { heap: await metric('JSHeapUsedSize'), nodes: await metric('Nodes') }
+    await page.evaluate('window.__skipFrames = 1')
+    return weighed
   }
   const rowsNow = () => page.evaluate(`${TOP_BODY}.getElementsByClassName(${JSON.stringify(rowClass)}).length`) as Promise<number>
   // every frame's length while the bench scrolls; a plain script, so the compiler adds no helpers to it
   await page.evaluate(`(() => {
     window.__frames = []
+    window.__skipFrames = 0
     let last = performance.now()
-    const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick) }
+    const tick = (t) => {
+      if (window.__skipFrames > 0) window.__skipFrames--
+      else window.__frames.push(t - last)
+      last = t
+      requestAnimationFrame(tick)
+    }
     requestAnimationFrame(tick)
   })()`)
   const figures: LongListFigures = { perPage: [], frames: [], rowsInDocument: [await rowsNow()], heapAt5: 0, heapAtEnd: 0, nodesAt5: 0, nodesAtEnd: 0 }
