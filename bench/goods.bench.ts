@@ -4,8 +4,8 @@
  * for what is measured). Run with `npm run bench:goods` (it builds first).
  */
 import { PHONE, phoneContextOptions, startBench, storedLogin } from './probe.ts'
-import { printFigures, scrollLongList } from './longList.ts'
-import { nav, top, waitForRoute } from '../e2e/harness.ts'
+import { printFigures, scrollLongList, waitHeld } from './longList.ts'
+import { nav, waitForRoute } from '../e2e/harness.ts'
 
 const PAGES = Number(process.env.BENCH_PAGES) || 50
 const PAGE_SIZE = 20
@@ -32,8 +32,7 @@ try {
   await waitForRoute(page, 'pages/index/index')
   await nav(page, 'navigateTo', '/pages/shopping/productList?categoryId=1101')
   await waitForRoute(page, 'pages/shopping/productList')
-  // the first page is there once the list holds it (rows off screen are not drawn)
-  await top(page).locator(`[data-rows="${PAGE_SIZE}"] .kv-goods__row`).first().waitFor()
+  await waitHeld(page, 'kv-goods__row', PAGE_SIZE)
   const cdp = await context.newCDPSession(page)
   // the page store lets the next page go 300 ms after this one arrived
   const figures = await scrollLongList(page, cdp, { rowClass: 'kv-goods__row', pages: PAGES, pageSize: PAGE_SIZE, gapMs: 320 })

@@ -4,10 +4,10 @@
  * end page after page (see longList.ts for what is measured). Run with
  * `npm run bench:logbooks` (it builds first).
  */
-import { DEMO, nav, top, waitForRoute } from '../e2e/harness.ts'
+import { DEMO, nav, waitForRoute } from '../e2e/harness.ts'
 import { CHECK_POINTS } from '../devserver/fixtures/safety.ts'
 import { PHONE, phoneContextOptions, startBench, storedLogin } from './probe.ts'
-import { printFigures, scrollLongList } from './longList.ts'
+import { printFigures, scrollLongList, waitHeld } from './longList.ts'
 
 const LOGBOOKS = Number(process.env.LOGBOOKS) || 1000
 const PAGE_SIZE = 20
@@ -49,7 +49,7 @@ try {
   await waitForRoute(page, 'pages/index/index')
   await nav(page, 'navigateTo', '/packageA/pages/quen_relevant/logbook/list')
   await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
-  await top(page).locator('.kv-logbook-card').nth(3).waitFor()
+  await waitHeld(page, 'kv-logbook-card', PAGE_SIZE)
   const cdp = await context.newCDPSession(page)
   const pages = Math.ceil(LOGBOOKS / PAGE_SIZE)
   const figures = await scrollLongList(page, cdp, { rowClass: 'kv-logbook-card', pages, pageSize: PAGE_SIZE, gapMs: 100 })

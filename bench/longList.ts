@@ -48,6 +48,15 @@ const appendPage = (rowClass: string, rows: number) => `new Promise((done) => {
   requestAnimationFrame(watch)
 })`
 
+/** waits until the top page's list holds `rows` rows, drawn or not */
+export async function waitHeld(page: Page, rowClass: string, rows: number): Promise<void> {
+  await page.waitForFunction(`(() => {
+    const body = ${TOP_BODY}
+    const list = body && body.querySelector('[data-rows]')
+    return (list ? Number(list.dataset.rows) : body ? body.getElementsByClassName(${JSON.stringify(rowClass)}).length : 0) >= ${rows}
+  })()`)
+}
+
 export interface LongListFigures {
   /** main-thread ms of each appended page, page 2 first */
   perPage: number[]
