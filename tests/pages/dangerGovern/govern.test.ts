@@ -80,7 +80,8 @@ describe('the hazard list', () => {
     expect(rows()[1].find('.kv-hazard-row__level').element.textContent).toBe('级别:  ')
     callHook(vm, 'onReachBottom')
     await settle(0)
-    expect(rows()).toHaveLength(21)
+    // rows off the screen are not drawn: the list says what it holds
+    expect(wrapper.find('[data-rows]').attributes('data-rows')).toBe('21')
     expect(bodies()).toEqual([
       { limit: 20, page: 1, userId: 'u1', companyId: 'c1' },
       { limit: 20, page: 2, userId: 'u1', companyId: 'c1' },

@@ -191,7 +191,7 @@ describe('logbook list', () => {
   })
 
   it('pull-down reloads and then ends; the bottom asks the next page and nothing after the last', async () => {
-    const { p, vm, show, bodies, cards } = open((o) => {
+    const { p, vm, show, bodies, wrapper } = open((o) => {
       const page = (o.data as { page: number }).page
       return paged(Array.from({ length: page === 1 ? 20 : 5 }, (_, i) => row(`${page}-${i}`, '1')), 25, page)
     })
@@ -201,10 +201,12 @@ describe('logbook list', () => {
     await settle(0)
     callHook(vm, 'onReachBottom')
     await settle(0)
-    expect(cards()).toHaveLength(25)
+    // rows off the screen are not drawn: the list says what it holds
+    const held = () => wrapper.find('[data-rows]').attributes('data-rows')
+    expect(held()).toBe('25')
     await Promise.all(callHook(vm, 'onPullDownRefresh'))
     expect(p.nav.pullDownStopped).toBe(1)
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 1])
-    expect(cards()).toHaveLength(20)
+    expect(held()).toBe('20')
   })
 })

@@ -9,6 +9,7 @@ import { categorySlides } from '@/components/korvane/mall/categoryPages'
 import { answerBy, envelope, freshStart, paged } from '../../helpers/core'
 import { deferred, settle } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
+import { callHook } from '@/platform/nav/events'
 
 const categories = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `类${i + 1}`, iconImage: `https://files.test/c${i + 1}.png|https://files.test/x.png` }))
 const GOODS = [
@@ -95,6 +96,32 @@ describe('favourite heart', () => {
     expect(p.network.bodiesTo('/wx/collection/addCancel').map((b) => b.addOrCancel)).toEqual(['1', '2'])
     expect(heart().classes()).toContain('van-icon-like')
     expect(p.dialogs.toastTitles()).toEqual(['收藏失败'])
+  })
+
+  it('a tile drawn anew (gone from the list and back) keeps the heart it was given', async () => {
+    vi.useFakeTimers()
+    const p = freshStart({ user: COMPLETE_USER })
+    let rows = GOODS.slice(0, 1)
+    answerBy(p, {
+      '/wx/goodsCategory/queryList': () => envelope([]),
+      '/wx/goods/queryListPage': () => paged(rows, rows.length),
+      '/wx/collection/addCancel': () => envelope(null),
+    })
+    const { wrapper, show, vm } = mountHomePage(shoppingIndex)
+    show()
+    await settle(400)
+    await wrapper.find('.kv-collection').trigger('click')
+    await settle(0)
+    for (const next of [[], GOODS.slice(0, 1)]) {
+      rows = next
+      await Promise.all(callHook(vm, 'onPullDownRefresh'))
+      await settle(400)
+    }
+    expect(wrapper.findAll('.kv-hot-goods__tile')).toHaveLength(1)
+    expect(wrapper.find('.kv-collection').classes()).toContain('van-icon-like')
+    await wrapper.find('.kv-collection').trigger('click')
+    await settle(0)
+    expect(p.network.bodiesTo('/wx/collection/addCancel').map((b) => b.addOrCancel)).toEqual(['1', '2'])
   })
 })
 

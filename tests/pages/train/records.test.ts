@@ -59,7 +59,9 @@ describe('study records', () => {
     callHook(vm, 'onReachBottom')
     await settle(0)
     expect(months()).toEqual(['2025年06月', '2025年05月', '2025年06月'])
-    expect(wrapper.findAll('.kv-my-train__group').map((g) => g.findAll('.kv-my-train__record').length)).toEqual([3, 1, 1])
+    // months and records lie in one list: each month, then its records
+    const drawn = wrapper.findAll('.kv-my-train__month, .kv-my-train__record').map((e) => (e.classes('kv-my-train__month') ? 'month' : 'record'))
+    expect(drawn).toEqual(['month', 'record', 'record', 'record', 'month', 'record', 'month', 'record'])
     const third = wrapper.findAll('.kv-my-train__record')[2]
     expect(third.text()).toContain('讲师：')
     expect(third.find('.kv-my-train__effective').text()).toBe('当日有效学习0分钟')

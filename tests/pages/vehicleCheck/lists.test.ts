@@ -144,7 +144,7 @@ describe('a check list', () => {
   })
 
   it('pull-down reloads and ends; the bottom asks the next page', async () => {
-    const { p, vm, show, bodies, cards } = openList(maintainList, (o) => {
+    const { p, vm, show, bodies, wrapper } = openList(maintainList, (o) => {
       const page = (o.data as { page: number }).page
       return paged(Array.from({ length: page === 1 ? 20 : 3 }, (_, i) => check(`${page}-${i}`)), 23, page)
     })
@@ -152,7 +152,8 @@ describe('a check list', () => {
     await settle(0)
     callHook(vm, 'onReachBottom')
     await settle(0)
-    expect(cards()).toHaveLength(23)
+    // rows off the screen are not drawn: the list says what it holds
+    expect(wrapper.find('[data-rows]').attributes('data-rows')).toBe('23')
     await Promise.all(callHook(vm, 'onPullDownRefresh'))
     expect(p.nav.pullDownStopped).toBe(1)
     expect(bodies().map((b) => [b.page, b.type])).toEqual([[1, 'second'], [2, 'second'], [1, 'second']])
