@@ -135,12 +135,20 @@ describe('the one sender of track points', () => {
   })
 
   it.each([
-    ['code 700', async (p: FakePlatform) => {
+    ['code 700 on the login check', async (p: FakePlatform) => {
       answerBy(p, { [ADD]: failedTransfer, '/api/user/check': () => envelope(null, 700) })
       p.nav.stack = []
       await p.nav.navigateTo('/pages/index/index')
       launchApp()
       await advance(6000)
+      expect(p.runtime.restarts).toBe(1)
+    }],
+    ['code 700 on a post', async (p: FakePlatform) => {
+      answerBy(p, { [ADD]: () => envelope(null, 700) })
+      p.nav.stack = []
+      await p.nav.navigateTo('/pages/index/index')
+      launchApp()
+      await advance(0)
       expect(p.runtime.restarts).toBe(1)
     }],
     ['"清除缓存"', async (p: FakePlatform) => {
