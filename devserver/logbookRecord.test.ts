@@ -39,6 +39,17 @@ describe('trip records', () => {
   })
 
   it.each([
+    ['on the road', '1', 200],
+    ['ended, not yet signed', '2', 200],
+    ['signed', '3', 500],
+  ])('takes track points for a logbook %s', async (_what, stage, code) => {
+    db.logbooks.find((l) => l.id === '4001')!.stage = stage
+    const answer = await runOp(db, '/wx/logbookRecord/add', POINT, ME)
+    expect(answer.code).toBe(code)
+    if (code !== 200) expect(answer.message).toBe('行车日志已签字，不能再记录')
+  })
+
+  it.each([
     ['another user\'s logbook', { ...POINT, logbookId: '4005' }, '行车日志不存在'],
     ['an unknown type', { ...POINT, type: '2' }, '记录类型错误'],
     ['an empty latitude', { ...POINT, lat: '' }, '坐标错误'],

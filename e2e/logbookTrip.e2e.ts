@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { choosePictures, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, confirmDialog, logInHome } from './harness.ts'
+import { choosePictures, noBrowser, recordToasts, top, useApp, waitForRoute, signWithMouse, confirmDialog, logInHome, nav, DEMO } from './harness.ts'
 
 const ON_ROAD = '4001'
 const START = { latitude: 24.6, longitude: 102.6 }
@@ -31,6 +31,10 @@ async function moveOnEachFix(page: Page): Promise<void> {
 
 const fixes = (page: Page) => page.evaluate('window.__fixes') as Promise<number>
 
+/** the points the phone still keeps for the server (under the platform's own storage prefix) */
+const keptPoints = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('__kv_kept_LogbookTrack') ?? '[]') as unknown[]).length)
+
 /** which fix each stored track point came from */
 const fixNumbers = (entries: Entry[]) =>
   entries.filter((e) => e.type === '0' && Number(e.lat) > START.latitude).map((e) => Math.round((Number(e.lat) - START.latitude) / STEP))
@@ -57,6 +61,50 @@ describe('a trip in the browser', { skip: noBrowser }, () => {
       await new Promise((r) => setTimeout(r, 250))
     }
   }
+
+  it('every point reaches the server once and in order through failed posts, a page left and opened again while a post is under way, and a login ended by 700', async () => {
+    await app.admin('reset', {})
+    const page = await app.newPage({ geolocation: START })
+    await logInHome(page)
+    await top(page).locator('.kv-home-menu__tile', { hasText: '行车日志' }).first().click()
+    await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
+    const openStage = async () => {
+      await top(page).locator('.kv-logbook-card', { hasText: '行车中' }).first().click()
+      await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/add_xcz')
+    }
+    await openStage()
+    await moveOnEachFix(page)
+    await until('the first point', async () => fixNumbers(await entries(page)).length >= 1)
+
+    // three posts answered with HTTP 500: their points wait in the queue
+    await app.admin('fault', { op: 'addLogBookRecord', kind: 'http500', times: 3 })
+    await until('the failed posts', async () => !(await app.admin<{ faults: Record<string, unknown> }>('faults')).faults.addLogBookRecord)
+
+    // a post slowed to 5 s; while it is under way the page is left and opened again
+    await app.admin('fault', { op: 'addLogBookRecord', kind: 'delay', ms: 5000, times: 1 })
+    await until('the slow post', async () => !(await app.admin<{ faults: Record<string, unknown> }>('faults')).faults.addLogBookRecord)
+    await nav(page, 'navigateBack')
+    await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
+    await openStage()
+    const reopenedAt = await fixes(page)
+    await until('points of the page opened again', async () => Math.max(0, ...fixNumbers(await entries(page))) >= reopenedAt + 2)
+
+    // the login ends: the next login check answers 700 and the app starts again at the login page
+    await app.admin('fault', { op: 'addLogBookRecord', kind: 'http500' })
+    await until('points kept for a later try', async () => (await keptPoints(page)) >= 2)
+    const taken = await fixes(page)
+    await app.admin('endToken', { phone: DEMO.phone })
+    await waitForRoute(page, 'pages/login')
+    assert.ok((await keptPoints(page)) >= 2, 'the queue outlives the end of the login')
+    await app.admin('clearFaults', {})
+
+    // the owner's next login sends them
+    await logInHome(page)
+    await until('the queue sent', async () => (await keptPoints(page)) === 0)
+    const track = fixNumbers(await entries(page))
+    assert.deepEqual(track, track.map((_, i) => i + 1), `every point once, in order: ${track.join(',')}`)
+    assert.ok(track.length >= taken, `${track.length} points of ${taken} fixes`)
+  })
 
   it('tracks a trip with no point lost to two failed posts, takes an event, ends, closes with face and signature, and shows it finished', async () => {
     await app.admin('reset', {})

@@ -6,6 +6,9 @@ import { fail, ok, userOp, type Body, type OpTable } from './types'
 
 const NO_LOGBOOK = '行车日志不存在'
 const NO_RECORD = '记录不存在'
+const SIGNED = '行车日志已签字，不能再记录'
+/** points come on the road and after "行车结束" until the logbook is signed: those queued before it still land */
+const RECORDING_STAGES = ['1', '2']
 const TYPES = ['0', '1']
 
 /** an entry of one of the user's own logbooks */
@@ -38,6 +41,7 @@ export const logbookRecordOps: OpTable = {
   '/wx/logbookRecord/add': userOp('addLogBookRecord', ({ body, db, user }) => {
     const logbook = ownLogbook(db, user, text(body, 'logbookId'))
     if (!logbook) return fail(NO_LOGBOOK)
+    if (!RECORDING_STAGES.includes(logbook.stage)) return fail(SIGNED)
     const type = text(body, 'type')
     if (!TYPES.includes(type)) return fail('记录类型错误')
     const lng = coordinate(body, 'lng')

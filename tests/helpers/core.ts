@@ -2,6 +2,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { HttpAnswer, RequestOptions } from '@/platform'
 import { ok } from '@/platform/network/fake'
 import { AppStore, initialAppState } from '@/store'
+import { trackSender } from '@/components/korvane/logbook/trackSender'
 import { userKey } from '@/store/modules/user'
 import type { UserInfo } from '@/types'
 
@@ -33,6 +34,7 @@ export function freshStart({ storage = {}, user }: FreshStart = {}): FakePlatfor
   for (const [key, value] of Object.entries(storage)) p.storage.setSync(key, value)
   if (user) p.storage.setSync(userKey(), user)
   AppStore.replaceState(initialAppState())
+  trackSender.reset()
   return p
 }
 

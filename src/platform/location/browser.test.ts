@@ -6,7 +6,7 @@ type Success = (p: { coords: { latitude: number; longitude: number; altitude: nu
 type Failure = (e: { code: number; message: string }) => void
 
 function stubGeolocation(answer: (ok: Success, fail: Failure) => void) {
-  const getCurrentPosition = vi.fn((ok: Success, fail: Failure) => answer(ok, fail))
+  const getCurrentPosition = vi.fn((ok: Success, fail: Failure, _options?: PositionOptions) => answer(ok, fail))
   vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
   return getCurrentPosition
 }
@@ -27,6 +27,20 @@ describe('browser location', () => {
   it('answers wgs84 as the browser reports it, without altitude unless asked', async () => {
     stubGeolocation((ok) => ok({ coords: wgs }))
     expect(await createBrowserLocation().getLocation({ type: 'wgs84' })).toEqual({ latitude: 24.35, longitude: 102.54 })
+  })
+
+  it('rejects at the time-out when the browser never answers, and hands the time-out on', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked = stubGeolocation(() => undefined)
+      const found = createBrowserLocation().getLocation({ type: 'wgs84', timeout: 2500 })
+      const failed = expect(found).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
+      await vi.advanceTimersByTimeAsync(2500)
+      await failed
+      expect(asked.mock.calls[0][2]).toMatchObject({ timeout: 2500 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('rejects when positioning is refused or missing', async () => {

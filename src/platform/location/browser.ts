@@ -14,7 +14,7 @@ const notBuilt = (member: string) => () => Promise.reject({ errMsg: `${member}:f
  */
 export function createBrowserLocation(maps: Partial<MapParts> = {}): Location {
   return {
-    async getLocation({ type, altitude = false }) {
+    async getLocation({ type, altitude = false, timeout }) {
       // the converter downloads while the browser looks for the position
       const converter = type === 'gcj02' ? loadGcoord() : null
       converter?.catch(() => undefined)
@@ -24,10 +24,19 @@ export function createBrowserLocation(maps: Partial<MapParts> = {}): Location {
           reject({ errMsg: 'getLocation:fail not supported' })
           return
         }
+        // our own timer as well: chromium may never answer, not even at the request's time-out,
+        // while a watch of the position (the map's own) runs
+        const timer = timeout === undefined ? undefined : setTimeout(() => reject({ errMsg: 'getLocation:fail timeout' }), timeout)
         geo.getCurrentPosition(
-          (found) => resolve(found.coords),
-          (error) => reject({ errMsg: `getLocation:fail ${error.message || 'code ' + error.code}` }),
-          { enableHighAccuracy: altitude },
+          (found) => {
+            clearTimeout(timer)
+            resolve(found.coords)
+          },
+          (error) => {
+            clearTimeout(timer)
+            reject({ errMsg: `getLocation:fail ${error.message || 'code ' + error.code}` })
+          },
+          { enableHighAccuracy: altitude, ...(timeout === undefined ? {} : { timeout }) },
         )
       })
       let { latitude, longitude } = coords

@@ -3,14 +3,25 @@ import type { Location, PickedPlace, Position } from './types'
 export function createFakeLocation() {
   const fake = {
     position: { latitude: 24.35, longitude: 102.54 } as Position | Error,
-    /** ms before getLocation settles */
+    /** ms before getLocation settles; Infinity: never, unless the request's time-out ends it */
     delay: 0,
     requests: 0,
+    /** the time-out of each request, as asked */
+    timeouts: [] as Array<number | undefined>,
     place: null as PickedPlace | null,
     opened: [] as Array<{ latitude: number; longitude: number }>,
-    async getLocation() {
+    async getLocation(options?: { timeout?: number }) {
       fake.requests++
-      if (fake.delay) await new Promise((r) => setTimeout(r, fake.delay))
+      fake.timeouts.push(options?.timeout)
+      const { delay } = fake
+      const timeout = options?.timeout
+      if (delay) {
+        const timedOut = await new Promise<boolean>((r) => {
+          if (Number.isFinite(delay)) setTimeout(() => r(false), delay)
+          if (timeout !== undefined) setTimeout(() => r(true), timeout)
+        })
+        if (timedOut) throw { errMsg: 'getLocation:fail timeout' }
+      }
       if (fake.position instanceof Error) throw { errMsg: 'getLocation:fail' }
       return fake.position
     },

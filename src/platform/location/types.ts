@@ -41,8 +41,11 @@ export interface OpenLocationOptions {
 }
 
 export interface Location {
-  /** rejects when no position can be found */
-  getLocation(options: { type: 'gcj02' | 'wgs84'; altitude?: boolean }): Promise<Position>
+  /**
+   * rejects when no position can be found, and with `timeout` (ms) when none
+   * has come by then: a device may never answer
+   */
+  getLocation(options: { type: 'gcj02' | 'wgs84'; altitude?: boolean; timeout?: number }): Promise<Position>
   /**
    * the map place picker; rejects on cancel. Points are GCJ-02 (the frame the
    * app locates in), or WGS-84 with `type` "wgs84", both given and answered.

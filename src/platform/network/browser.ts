@@ -112,5 +112,15 @@ export function createBrowserNetwork(): Network {
       // online but the browser cannot tell the kind of connection
       return 'wifi'
     },
+    onStatusChange(listener) {
+      const online = () => listener(true)
+      const offline = () => listener(false)
+      window.addEventListener('online', online)
+      window.addEventListener('offline', offline)
+      return () => {
+        window.removeEventListener('online', online)
+        window.removeEventListener('offline', offline)
+      }
+    },
   }
 }

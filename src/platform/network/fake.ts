@@ -7,6 +7,7 @@ export type FakeHandler = (options: RequestOptions) => HttpAnswer | Promise<Http
  * `ok(data)` builds an HTTP 200 answer.
  */
 export function createFakeNetwork() {
+  const statusListeners = new Set<(connected: boolean) => void>()
   const fake = {
     requests: [] as RequestOptions[],
     uploads: [] as UploadOptions[],
@@ -36,6 +37,14 @@ export function createFakeNetwork() {
     async getNetworkType() {
       if (fake.networkType instanceof Error) throw fake.networkType
       return fake.networkType
+    },
+    onStatusChange(listener: (connected: boolean) => void) {
+      statusListeners.add(listener)
+      return () => void statusListeners.delete(listener)
+    },
+    /** the connection is lost (false) or comes back (true) */
+    setConnected(connected: boolean) {
+      for (const l of [...statusListeners]) l(connected)
     },
     /** the JSON bodies sent to URLs ending in `path` */
     bodiesTo: (path: string) => fake.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>),

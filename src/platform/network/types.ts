@@ -42,4 +42,6 @@ export interface Network {
   /** open a downloaded document with the system */
   openDocument(filePath: string): Promise<void>
   getNetworkType(): Promise<NetworkType>
+  /** the connection lost (false) or back (true); returns an unsubscribe */
+  onStatusChange(listener: (connected: boolean) => void): () => void
 }

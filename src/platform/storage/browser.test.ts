@@ -25,6 +25,20 @@ describe('browser storage', () => {
     expect(s.getSync('b')).toBeNull()
   })
 
+  it('keeps the kept keys through the clearing of the app\'s storage, apart from the app\'s own', async () => {
+    localStorage.clear()
+    const s = createBrowserStorage()
+    s.setSync('points', 'app')
+    s.kept.setSync('points', [{ lat: 24.35 }])
+    expect(s.getSync('points')).toBe('app')
+    s.clearSync()
+    await s.clear()
+    expect(s.getSync('points')).toBeNull()
+    expect(s.kept.getSync('points')).toEqual([{ lat: 24.35 }])
+    s.kept.removeSync('points')
+    expect(s.kept.getSync('points')).toBeNull()
+  })
+
   it('reads a value written by someone else as nothing rather than failing', () => {
     localStorage.setItem('raw', 'not json')
     expect(createBrowserStorage().getSync('raw')).toBeNull()

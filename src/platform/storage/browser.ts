@@ -1,10 +1,13 @@
-import type { Storage } from './types'
+import type { KeptStorage, Storage } from './types'
 
 /**
  * Keys the platform itself keeps in the same backing (the installed version):
  * they are not the app's, so clearing the app's storage leaves them.
  */
 export const PLATFORM_KEY_PREFIX = '__kv_'
+
+/** the app's kept keys sit among the platform's own, which the app's clearing spares */
+const KEPT_PREFIX = PLATFORM_KEY_PREFIX + 'kept_'
 
 /** localStorage with JSON values; a missing key reads as nothing. */
 export function createBrowserStorage(backing: globalThis.Storage = window.localStorage): Storage {
@@ -22,6 +25,11 @@ export function createBrowserStorage(backing: globalThis.Storage = window.localS
     }
   }
   const has = (key: string) => backing.getItem(key) !== null
+  const kept: KeptStorage = {
+    getSync: (key) => read(KEPT_PREFIX + key),
+    setSync: (key, value) => backing.setItem(KEPT_PREFIX + key, JSON.stringify(value ?? null)),
+    removeSync: (key) => backing.removeItem(KEPT_PREFIX + key),
+  }
   return {
     getSync: read,
     setSync: (key, value) => backing.setItem(key, JSON.stringify(value ?? null)),
@@ -40,5 +48,6 @@ export function createBrowserStorage(backing: globalThis.Storage = window.localS
     async clear() {
       clearAppKeys()
     },
+    kept,
   }
 }

@@ -1,14 +1,17 @@
 import type { Storage } from './types'
 
-/** Storage in a Map, values copied through JSON like the real one. */
-export function createFakeStorage(): Storage & { data: Map<string, string>; failWrites: boolean } {
+/** Storage in a Map, values copied through JSON like the real one; the kept keys in a Map of their own that clearing spares. */
+export function createFakeStorage() {
   const data = new Map<string, string>()
-  const read = <T>(key: string): T | null => {
-    const raw = data.get(key)
+  const keptData = new Map<string, string>()
+  const reader = (from: Map<string, string>) => <T>(key: string): T | null => {
+    const raw = from.get(key)
     return raw === undefined ? null : (JSON.parse(raw) as T)
   }
+  const read = reader(data)
   const store = {
     data,
+    keptData,
     failWrites: false,
     getSync: read,
     setSync(key: string, value: unknown) {
@@ -30,6 +33,14 @@ export function createFakeStorage(): Storage & { data: Map<string, string>; fail
     async clear() {
       data.clear()
     },
+    kept: {
+      getSync: reader(keptData),
+      setSync(key: string, value: unknown) {
+        if (store.failWrites) throw new Error('setStorage:fail')
+        keptData.set(key, JSON.stringify(value ?? null))
+      },
+      removeSync: (key: string) => void keptData.delete(key),
+    },
   }
-  return store
+  return store satisfies Storage
 }

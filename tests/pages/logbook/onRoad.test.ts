@@ -5,7 +5,7 @@ import { callHook } from '@/platform/nav/events'
 import { ok } from '@/platform/network/fake'
 import type { HttpAnswer, ModalResult, RequestOptions } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { trackQueueKey } from '@/components/korvane/logbook/trackQueue'
+import { TRACK_QUEUE_KEY, type QueuedPoint, type TrackPoint } from '@/components/korvane/logbook/trackQueue'
 import { answerBy, envelope, freshStart } from '../../helpers/core'
 import { deferred } from '../../helpers/accounts'
 import { COMPLETE_USER, mountHomePage } from '../../helpers/home'
@@ -27,8 +27,9 @@ const pointBody = (at = HERE) => ({
 
 type Handler = (o: RequestOptions) => HttpAnswer | Promise<HttpAnswer>
 
-function open(routes: Record<string, Handler> = {}, storage: Record<string, unknown> = {}) {
-  const p = freshStart({ user: COMPLETE_USER, storage })
+function open(routes: Record<string, Handler> = {}, queued: TrackPoint[] = []) {
+  const p = freshStart({ user: COMPLETE_USER })
+  if (queued.length) p.storage.kept.setSync(TRACK_QUEUE_KEY, queued.map((point, i): QueuedPoint => ({ seq: i + 1, point })))
   p.location.position = { ...HERE }
   answerBy(p, { [LIST]: () => envelope([]), ...routes })
   p.nav.stack.push({ id: 1, route: 'packageA/pages/quen_relevant/logbook/list', query: {} }, { id: 2, route: 'packageA/pages/quen_relevant/logbook/add_xcz', query: QUERY })
@@ -37,6 +38,8 @@ function open(routes: Record<string, Handler> = {}, storage: Record<string, unkn
   return { p, ...mounted }
 }
 
+/** the points waiting in the kept storage */
+const queuedPoints = (p: FakePlatform) => (p.storage.kept.getSync<QueuedPoint[]>(TRACK_QUEUE_KEY) ?? []).map((q) => q.point)
 const lats = (p: FakePlatform) => p.network.bodiesTo(ADD).map((b) => b.lat)
 const advance = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
@@ -84,6 +87,19 @@ describe('tracking', () => {
     expect(p.network.bodiesTo(ADD)).toHaveLength(1)
   })
 
+  it('a position that never comes ends in "定位失败" before the next tick, which asks again', async () => {
+    const { p } = open()
+    p.location.delay = Infinity
+    await advance(3000)
+    expect(p.dialogs.toastTitles()).toEqual([])
+    await advance(2999)
+    expect(p.dialogs.toastTitles()).toEqual(['定位失败'])
+    expect(p.location.requests).toBe(1)
+    p.location.delay = 0
+    await advance(1)
+    expect(p.network.bodiesTo(ADD)).toEqual([pointBody()])
+  })
+
   it.each([
     ['a failed transfer', failedTransfer],
     ['HTTP 500', () => ok('', 500)],
@@ -92,12 +108,12 @@ describe('tracking', () => {
     const { p } = open({ [ADD]: () => (++calls === 1 ? failure() : envelope(null)) })
     await advance(3000)
     expect(p.dialogs.toastTitles()).not.toContain('成功打点')
-    expect(p.storage.getSync(trackQueueKey('L1'))).toEqual([expect.objectContaining({ lat: 24.35, lng: 102.54 })])
+    expect(queuedPoints(p)).toEqual([expect.objectContaining({ lat: 24.35, lng: 102.54, userId: 'u1', companyId: 'c1' })])
     p.location.position = { latitude: 24.4, longitude: 102.6 }
     await advance(3000)
     expect(lats(p)).toEqual([24.35, 24.35, 24.4])
     expect(p.dialogs.toastTitles().filter((t) => t === '成功打点')).toHaveLength(1)
-    expect(p.storage.getSync(trackQueueKey('L1'))).toBeNull()
+    expect(queuedPoints(p)).toEqual([])
   })
 
   it('a point the server refuses with its own code is dropped, so it cannot hold up the rest', async () => {
@@ -126,8 +142,8 @@ describe('tracking', () => {
   })
 
   it('points left in storage by an earlier visit are sent first when the page opens', async () => {
-    const left = [pointBody({ latitude: 24.01, longitude: 102.01 }), pointBody({ latitude: 24.02, longitude: 102.02 })].map((b) => ({ ...b, companyId: '', userId: '' }))
-    const { p } = open({}, { [trackQueueKey('L1')]: left })
+    const left = [pointBody({ latitude: 24.01, longitude: 102.01 }), pointBody({ latitude: 24.02, longitude: 102.02 })] as TrackPoint[]
+    const { p } = open({}, left)
     await advance(0)
     expect(lats(p)).toEqual([24.01, 24.02])
     await advance(3000)
@@ -221,7 +237,7 @@ describe('"行车结束"', () => {
     // none of the signing fields
     expect(p.network.bodiesTo(SIGN)).toEqual([{ id: 'L1', stage: '2', userId: 'u1', companyId: 'c1' }])
     expect(p.nav.calls.at(-1)).toEqual({ op: 'redirectTo', url: '/packageA/pages/quen_relevant/logbook/add_xch?id=L1' })
-    expect(p.storage.getSync(trackQueueKey('L1'))).toBeNull()
+    expect(queuedPoints(p)).toEqual([])
   })
 
   it('a queue that cannot be sent keeps the trip open and the tracking going', async () => {

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { setStorage, removeStorage } from '@/util/storage'
+import { CODE_LOGIN_ENDED } from '@/http/HttpUtil'
 
 /** a track point as it is posted: an entry of type "0" without its server id, in the order the fields are sent */
 export interface TrackPoint {
@@ -16,99 +16,88 @@ export interface TrackPoint {
   description: string
 }
 
-/** where the points of a logbook wait until the server has them */
-export const trackQueueKey = (logbookId: string) => `LogbookTrack_${logbookId}`
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/**
- * The server answered and refused the point with a code of its own: sending
- * it again would be refused again. A failed transfer, an HTTP error or an
- * answer that is no envelope may go through on a later try.
- */
-export function refusedByServer(failure: unknown): boolean {
-  return isObject(failure) && typeof failure.code === 'number' && !('statusCode' in failure)
+/** a point waiting for the server, with the user and company it was taken under */
+export interface QueuedPoint {
+  /** its place in the queue: later points have higher numbers */
+  seq: number
+  point: TrackPoint
 }
 
 /**
- * How a sending ended: every point taken; the queue empty but a point refused
- * on the way; points kept for a later try.
+ * Where the points wait, among the keys the app's own clearing (a login's
+ * end, "清除缓存") does not reach: a point not yet sent outlives them.
  */
-export type FlushEnd = 'sent' | 'refused' | 'kept'
+export const TRACK_QUEUE_KEY = 'LogbookTrack'
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+const isQueued = (v: unknown): v is QueuedPoint =>
+  isObject(v) && typeof v.seq === 'number' && isObject(v.point) && typeof v.point.userId === 'string' && !!v.point.userId
 
 /**
- * The track points of one logbook not yet taken by the server, oldest first,
- * kept in storage so that leaving the page or a restart loses none. Points go
- * one at a time in their order; a point that could not be sent stops the
- * sending and waits, with those after it, for the next try.
+ * What a failed post means for its point: `refused` the server answered it
+ * with a code of its own, so sending it again would be refused again (it is
+ * dropped); `loginEnded` the login is no longer valid, the owner's next login
+ * sends it; `httpError` the server answered with an HTTP error or no envelope;
+ * `transfer` no answer came.
+ */
+export type PostFailure = 'refused' | 'loginEnded' | 'httpError' | 'transfer'
+
+export function postFailure(failure: unknown): PostFailure {
+  if (!isObject(failure)) return 'httpError'
+  if ('statusCode' in failure) return 'httpError'
+  if (typeof failure.code === 'number') return failure.code === CODE_LOGIN_ENDED ? 'loginEnded' : 'refused'
+  return typeof failure.errMsg === 'string' ? 'transfer' : 'httpError'
+}
+
+/**
+ * The queued track points of every user of this phone, oldest first, in
+ * memory for this run and written through to the kept storage, so that
+ * leaving the page, a restart or a sign-out loses none.
  */
 export class TrackQueue {
-  private points: TrackPoint[]
-  private sending: Promise<FlushEnd> | null = null
+  private points: QueuedPoint[] | null = null
 
-  constructor(
-    private readonly logbookId: string,
-    private readonly post: (point: TrackPoint) => Promise<unknown>,
-    /** false once the page has gone: nothing more is posted */
-    private readonly alive: () => boolean,
-  ) {
-    const stored = platform.storage.getSync<unknown>(trackQueueKey(logbookId))
-    this.points = Array.isArray(stored) ? (stored.filter(isObject) as unknown as TrackPoint[]) : []
-  }
-
-  get size(): number {
-    return this.points.length
+  /** the points in their order (read from storage on first use) */
+  get all(): readonly QueuedPoint[] {
+    return this.list()
   }
 
   /** queues a copy of the point */
-  add(point: TrackPoint): void {
-    this.points.push({ ...point })
+  push(point: TrackPoint): void {
+    const points = this.list()
+    points.push({ seq: (points.at(-1)?.seq ?? 0) + 1, point: { ...point } })
     this.save()
   }
 
-  /**
-   * Sends every queued point, after a sending under way has ended. A point
-   * the server refused is dropped (the request layer has shown why), so it
-   * cannot hold up the rest.
-   */
-  async flush(): Promise<FlushEnd> {
-    while (this.sending) await this.sending
-    if (!this.points.length) return 'sent'
-    this.sending = this.drain()
-    try {
-      return await this.sending
-    } finally {
-      this.sending = null
-    }
+  remove(seq: number): void {
+    const points = this.list()
+    const at = points.findIndex((q) => q.seq === seq)
+    if (at < 0) return
+    points.splice(at, 1)
+    this.save()
   }
 
-  /** forgets the points still queued: the trip they belong to has ended */
-  discard(): void {
-    this.points = []
-    void removeStorage(trackQueueKey(this.logbookId))
+  /** forgets this run's copy: the next use reads storage again, as a new launch does */
+  forget(): void {
+    this.points = null
   }
 
-  private async drain(): Promise<FlushEnd> {
-    let end: FlushEnd = 'sent'
-    while (this.points.length) {
-      if (!this.alive()) return 'kept'
-      const point = this.points[0]
-      try {
-        await this.post(point)
-      } catch (failure) {
-        if (!refusedByServer(failure)) return 'kept'
-        end = 'refused'
-      }
-      // taken (or refused): off the queue, also when the page went meanwhile
-      if (this.points[0] === point) this.points.shift()
-      this.save()
+  private list(): QueuedPoint[] {
+    if (!this.points) {
+      const stored = platform.storage.kept.getSync<unknown>(TRACK_QUEUE_KEY)
+      this.points = Array.isArray(stored) ? stored.filter(isQueued).sort((a, b) => a.seq - b.seq) : []
     }
-    return end
+    return this.points
   }
 
   private save(): void {
-    const key = trackQueueKey(this.logbookId)
-    if (this.points.length) void setStorage(key, [...this.points])
-    else void removeStorage(key)
+    try {
+      if (this.list().length) platform.storage.kept.setSync(TRACK_QUEUE_KEY, this.list())
+      else platform.storage.kept.removeSync(TRACK_QUEUE_KEY)
+    } catch (error) {
+      // the points stay queued in memory for this run
+      console.log('trackQueue', error)
+    }
   }
 }
