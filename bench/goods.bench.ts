@@ -4,8 +4,7 @@
  * for what is measured). Run with `npm run bench:goods` (it builds first).
  */
 import { PHONE, phoneContextOptions, startBench, storedLogin } from './probe.ts'
-import { printFigures, scrollLongList, waitHeld } from './longList.ts'
-import { nav, waitForRoute } from '../e2e/harness.ts'
+import { benchList } from './longList.ts'
 
 const PAGES = Number(process.env.BENCH_PAGES) || 50
 const PAGE_SIZE = 20
@@ -28,15 +27,11 @@ try {
     const data = Array.from({ length: limit }, (_, i) => goodsRow((at - 1) * limit + i))
     await route.fulfill({ json: { code: 200, message: '', count: PAGES * PAGE_SIZE, page: at, limit, data } })
   })
-  await page.goto(server.url + '/')
-  await waitForRoute(page, 'pages/index/index')
-  await nav(page, 'navigateTo', '/pages/shopping/productList?categoryId=1101')
-  await waitForRoute(page, 'pages/shopping/productList')
-  await waitHeld(page, 'kv-goods__row', PAGE_SIZE)
-  const cdp = await context.newCDPSession(page)
   // the page store lets the next page go 300 ms after this one arrived
-  const figures = await scrollLongList(page, cdp, { rowClass: 'kv-goods__row', pages: PAGES, pageSize: PAGE_SIZE, gapMs: 320 })
-  printFigures(`product list, ${PAGES} pages × ${PAGE_SIZE} goods, CPU ×${PHONE.cpuSlowdown}`, figures)
+  await benchList(page, server.url, {
+    route: '/pages/shopping/productList?categoryId=1101', rowClass: 'kv-goods__row', pages: PAGES, pageSize: PAGE_SIZE, gapMs: 320,
+    title: `product list, ${PAGES} pages × ${PAGE_SIZE} goods, CPU ×${PHONE.cpuSlowdown}`,
+  })
   await context.close()
 } finally {
   await browser.close()

@@ -4,10 +4,10 @@
  * end page after page (see longList.ts for what is measured). Run with
  * `npm run bench:logbooks` (it builds first).
  */
-import { DEMO, nav, waitForRoute } from '../e2e/harness.ts'
+import { DEMO } from '../e2e/harness.ts'
 import { CHECK_POINTS } from '../devserver/fixtures/safety.ts'
 import { PHONE, phoneContextOptions, startBench, storedLogin } from './probe.ts'
-import { printFigures, scrollLongList, waitHeld } from './longList.ts'
+import { benchList } from './longList.ts'
 
 const LOGBOOKS = Number(process.env.LOGBOOKS) || 1000
 const PAGE_SIZE = 20
@@ -45,15 +45,11 @@ try {
   const stored = await storedLogin(browser, server.url)
   const context = await browser.newContext(phoneContextOptions(stored))
   const page = await context.newPage()
-  await page.goto(server.url + '/')
-  await waitForRoute(page, 'pages/index/index')
-  await nav(page, 'navigateTo', '/packageA/pages/quen_relevant/logbook/list')
-  await waitForRoute(page, 'packageA/pages/quen_relevant/logbook/list')
-  await waitHeld(page, 'kv-logbook-card', PAGE_SIZE)
-  const cdp = await context.newCDPSession(page)
   const pages = Math.ceil(LOGBOOKS / PAGE_SIZE)
-  const figures = await scrollLongList(page, cdp, { rowClass: 'kv-logbook-card', pages, pageSize: PAGE_SIZE, gapMs: 100 })
-  printFigures(`logbook list, ${pages} pages × ${PAGE_SIZE} logbooks from the stand-in, CPU ×${PHONE.cpuSlowdown}`, figures)
+  await benchList(page, server.url, {
+    route: '/packageA/pages/quen_relevant/logbook/list', rowClass: 'kv-logbook-card', pages, pageSize: PAGE_SIZE, gapMs: 100,
+    title: `logbook list, ${pages} pages × ${PAGE_SIZE} logbooks from the stand-in, CPU ×${PHONE.cpuSlowdown}`,
+  })
   await context.close()
 } finally {
   await browser.close()

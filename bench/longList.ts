@@ -7,6 +7,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core'
 import { PHONE } from './probe.ts'
+import { nav, waitForRoute } from '../e2e/harness.ts'
 
 const TOP_BODY = `[...document.querySelectorAll('.kv-page')].pop().querySelector('.kv-page__body')`
 
@@ -129,4 +130,18 @@ export function printFigures(title: string, f: LongListFigures): void {
   console.log(`frames while scrolling: longest ${Math.max(...f.frames).toFixed(1)} ms over ${f.frames.length}, ${late} longer than one, ${over50.length} over 50 ms${over50.length ? ` (${over50.join(', ')})` : ''}`)
   console.log(`rows in the document: page 1 ${f.rowsInDocument[0]}, most ${Math.max(...f.rowsInDocument)}, at the end ${f.rowsInDocument[f.rowsInDocument.length - 1]}`)
   console.log(`heap after GC: page 5 ${mb(f.heapAt5)} MB, end ${mb(f.heapAtEnd)} MB (×${(f.heapAtEnd / f.heapAt5).toFixed(2)}); DOM nodes ${f.nodesAt5} → ${f.nodesAtEnd}`)
+}
+
+/**
+ * Opens a list page from the home tab of a stored login, waits for its first
+ * page of rows, scrolls it to the end page after page and prints the figures.
+ */
+export async function benchList(page: Page, origin: string, list: { route: string; title: string; rowClass: string; pages: number; pageSize: number; gapMs: number }): Promise<void> {
+  await page.goto(origin + '/')
+  await waitForRoute(page, 'pages/index/index')
+  await nav(page, 'navigateTo', list.route)
+  await waitForRoute(page, list.route.replace(/^\//, '').split('?')[0])
+  await waitHeld(page, list.rowClass, list.pageSize)
+  const cdp = await page.context().newCDPSession(page)
+  printFigures(list.title, await scrollLongList(page, cdp, list))
 }
