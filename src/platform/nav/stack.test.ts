@@ -114,8 +114,8 @@ describe('page stack events', () => {
     await run(() => stack.navigateTo('/pages/c'))
     log.length = 0
     runtime.restart()
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledOnce())
     expect(log).toEqual(['c:unload', 'a:unload', 'home:unload', 'reload'])
-    expect(replace).toHaveBeenCalledOnce()
   })
 
   it('runs mixin events before the page its own and passes the decoded query', async () => {
