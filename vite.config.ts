@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconSubset } from './build/iconFont.ts'
 import { precompress } from './build/precompress.ts'
+import { keptCode } from './build/keptCode.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -13,7 +14,7 @@ function chunkName(info: { facadeModuleId?: string | null }): string {
 }
 
 export default defineConfig({
-  plugins: [vue(), vantIconSubset({ srcDir }), precompress()],
+  plugins: [vue(), vantIconSubset({ srcDir }), keptCode(), precompress()],
   resolve: { alias: { '@': srcDir } },
   build: {
     outDir: 'dist',

@@ -66,8 +66,12 @@ export async function emulatePhone(page: Page, selector: string, { throttle = tr
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
 }
 
-/** a phone-sized context with an empty cache; `storageState` carries a stored login */
-export function phoneContextOptions(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+/**
+ * A phone-sized context with an empty cache; `storageState` carries a stored
+ * login. With `worker` the app's service worker installs as on a phone;
+ * without it the worker is blocked, so that a bench measures its own road alone.
+ */
+export function phoneContextOptions(storageState?: Awaited<ReturnType<BrowserContext['storageState']>>, { worker = false } = {}) {
   return {
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -75,6 +79,7 @@ export function phoneContextOptions(storageState?: Awaited<ReturnType<BrowserCon
     hasTouch: true,
     locale: 'zh-CN',
     storageState,
+    serviceWorkers: worker ? ('allow' as const) : ('block' as const),
   }
 }
 

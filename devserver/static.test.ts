@@ -12,6 +12,8 @@ const script = 'export const words = "' + '首次加载 '.repeat(400) + '"\n'
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Korvane</title>' + '<p>页面</p>'.repeat(50))
 mkdirSync(join(dist, 'assets'))
 writeFileSync(join(dist, 'assets', 'app-1a2b.js'), script)
+// the service worker, with the list of files it keeps inside
+writeFileSync(join(dist, 'sw.js'), 'self.__WB_MANIFEST = [];')
 writeFileSync(join(dist, 'assets', 'built-3c4d.css'), 'body{color:red}'.repeat(40))
 // the build's own brotli form, made after the file
 writeFileSync(join(dist, 'assets', 'built-3c4d.css.br'), brotliCompressSync(Buffer.from('/* from the build */')))
@@ -82,6 +84,8 @@ describe('the built app on the wire', () => {
     ['/static/logo.png', 'public, max-age=3600'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
+    // a new build's worker and its list of files are found at the next check
+    ['/sw.js', 'no-cache'],
   ])('%s may be kept: %s', async (path, cache) => {
     const res = await rawGet(path, { 'Accept-Encoding': 'br' })
     expect(res.headers['cache-control']).toBe(cache)

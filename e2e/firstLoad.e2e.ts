@@ -72,7 +72,8 @@ describe('the first load in the browser', { skip: noBrowser }, () => {
     // the network drops for half a second from the first ask for the picker item's code
     let droppedFrom = 0
     let asked = 0
-    await page.route(/\/assets\/formPicker-[\w-]+\.js$/, async (route) => {
+    // under any address: a browser that remembers the failure is asked under a fresh one
+    await page.route(/\/assets\/formPicker-[\w-]+\.js(\?.*)?$/, async (route) => {
       asked++
       droppedFrom ||= Date.now()
       if (Date.now() - droppedFrom < 500) await route.abort('internetdisconnected')

@@ -35,6 +35,8 @@ export interface PageOptions {
   camera?: boolean
   /** the page may locate and finds this point */
   geolocation?: { latitude: number; longitude: number }
+  /** the app's service worker may install and keep its code (blocked otherwise, so that `page.route` sees every request) */
+  worker?: boolean
 }
 
 export interface AppUnderTest {
@@ -50,14 +52,14 @@ export interface AppUnderTest {
  * One stand-in service on a free loopback port and one chromium per test
  * file, both stopped when the file ends.
  */
-export function useApp(): AppUnderTest {
+export function useApp({ distDir = resolve(import.meta.dirname, '../dist') }: { distDir?: string } = {}): AppUnderTest {
   let server: Awaited<ReturnType<typeof startServer>> | undefined
   let browser: Browser | undefined
   const contexts: BrowserContext[] = []
 
   before(async () => {
     if (noBrowser) return
-    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '../dist') })
+    server = await startServer({ port: 0, distDir })
     browser = await chromium.launch({
       executablePath: executablePath!,
       headless: true,
@@ -78,7 +80,7 @@ export function useApp(): AppUnderTest {
     get url() {
       return server!.url
     },
-    async newPage({ camera = false, geolocation }: PageOptions = {}) {
+    async newPage({ camera = false, geolocation, worker = false }: PageOptions = {}) {
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -87,6 +89,7 @@ export function useApp(): AppUnderTest {
         locale: 'zh-CN',
         permissions: [...(camera ? ['camera'] : []), ...(geolocation ? ['geolocation'] : [])],
         geolocation,
+        serviceWorkers: worker ? 'allow' : 'block',
       })
       contexts.push(context)
       const page = await context.newPage()

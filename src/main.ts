@@ -17,4 +17,5 @@ installPageEvents(app)
 installFilters(app)
 installShared(app, InitUtil.onLoad())
 const root = app.mount('#app') as ComponentPublicInstance
-void launchApp(root, stack, platform.runtime, ENTRY_PAGE)
+// the code is kept on the device once the first screen has drawn
+void launchApp(root, stack, platform.runtime, ENTRY_PAGE).then(() => platform.appCode.keep())

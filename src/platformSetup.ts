@@ -3,6 +3,7 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { RouteTable } from '@/config/routeTable'
 import { loadPage } from '@/config/pages'
 import { APP_VERSION, ENTRY_PAGE } from '@/config/window'
+import { WORKER_SCRIPT } from '@/platform/appCode/protocol'
 
 /*
  * The browser platform, in place before any app code loads: the store,
@@ -22,7 +23,7 @@ const locate = async () => {
   return 'lat' in found ? { latitude: found.lat, longitude: found.lng } : found
 }
 
-const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, map: { namePlace, locate } })
+const created = createBrowserPlatform({ routes: RouteTable, entryPage: ENTRY_PAGE, loadPage, version: APP_VERSION, workerScript: import.meta.env.BASE_URL + WORKER_SCRIPT, map: { namePlace, locate } })
 setPlatform(created.platform)
 
 export const { platform, stack } = created

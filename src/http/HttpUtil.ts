@@ -1,11 +1,13 @@
 import { platform, type HttpAnswer } from '@/platform'
 import { bearerHeader, currentIdentity, reportLoginEnded } from './identity'
 import { ROUTES } from '@/config/routes'
+import { TOAST_NETWORK_ERROR } from '@/config/networkTexts'
 import type { ResponseEnvelope } from '@/types'
+
+export { TOAST_NETWORK_ERROR }
 
 export const REQUEST_TIMEOUT = 60000
 export const TOAST_REQUEST_ERROR = '数据请求错误'
-export const TOAST_NETWORK_ERROR = '网络异常！'
 /** the server's answer when a login is no longer valid */
 export const CODE_LOGIN_ENDED = 700
 /** pages that stay open when a login ends: login, registration, password reset */

@@ -13,9 +13,12 @@ import { createBrowserPayment } from './payment/browser'
 import { createBrowserMedia } from './media/browser'
 import { createLazyFaceCamera } from './faceCamera/lazy'
 import { createLazySignature } from './signature/lazy'
+import { createBrowserAppCode } from './appCode/browser'
 
 export interface BrowserPlatformConfig extends StackConfig {
   version: { name: string; code: number }
+  /** the service worker that keeps the app's code on the device */
+  workerScript: string
   /** the app's geocoder and location service for the map place picker */
   map?: Pick<BrowserMapOptions, 'namePlace' | 'locate'>
 }
@@ -28,9 +31,10 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
   const location = createBrowserLocation(
     createBrowserMaps({ locate: () => location.getLocation({ type: 'gcj02' }), ...config.map }),
   )
+  const appCode = createBrowserAppCode({ script: config.workerScript })
   const platform: Platform = {
     nav,
-    runtime: createBrowserRuntime({ version: config.version, closeAll: () => nav.closeAll() }),
+    runtime: createBrowserRuntime({ version: config.version, closeAll: () => nav.closeAll(), appCode }),
     storage: createBrowserStorage(),
     dialogs,
     network: createBrowserNetwork(),
@@ -41,6 +45,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig) {
     oauth: createBrowserOAuth(),
     faceCamera: createLazyFaceCamera(),
     signature: createLazySignature(),
+    appCode,
   }
   return { platform, stack: nav }
 }

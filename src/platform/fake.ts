@@ -11,6 +11,7 @@ import { createFakePayment } from './payment/fake'
 import { createFakeOAuth } from './oauth/fake'
 import { createFakeFaceCamera } from './faceCamera/fake'
 import { createFakeSignature } from './signature/fake'
+import { createFakeAppCode } from './appCode/fake'
 
 export function createFakePlatform() {
   return {
@@ -26,6 +27,7 @@ export function createFakePlatform() {
     oauth: createFakeOAuth(),
     faceCamera: createFakeFaceCamera(),
     signature: createFakeSignature(),
+    appCode: createFakeAppCode(),
   } satisfies Platform
 }
 export type FakePlatform = ReturnType<typeof createFakePlatform>

@@ -1,5 +1,5 @@
 import type {
-  Dialogs, FaceCamera, Location, Media, Navigation, Network, OAuth, Payment, Push, Runtime, SignaturePad, Storage,
+  AppCode, Dialogs, FaceCamera, Location, Media, Navigation, Network, OAuth, Payment, Push, Runtime, SignaturePad, Storage,
 } from './types'
 
 export * from './types'
@@ -18,6 +18,7 @@ export interface Platform {
   oauth: OAuth
   faceCamera: FaceCamera
   signature: SignaturePad
+  appCode: AppCode
 }
 
 /**

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, shallowReactive, type Component } from 'vue'
+import { importCode } from '@/platform/lazy'
 import { formMode, type FormMode } from '@/config/formMode'
 import formInput from './formInput.vue'
 
@@ -31,23 +32,43 @@ const LOADERS: Partial<Record<FormMode, Loader>> = {
   [formMode.tip]: () => import('./formTip.vue'),
 }
 
-/** a download that failed on a weak network is tried twice more, a second and then two apart */
-function retryOnWeakNetwork(_error: Error, retry: () => void, fail: () => void, attempts: number): void {
-  if (attempts <= 2) setTimeout(retry, attempts * 1000)
-  else fail()
+/** a download that failed on a weak network is tried again this many times, a second, two and three apart */
+const RETRIES = 3
+
+/**
+ * A mode's component, downloaded when first drawn. When every try has failed,
+ * the mode gets a fresh one: the rows drawing it draw again and ask once more,
+ * as does the next form, so a row is never left empty for good.
+ */
+function downloaded(mode: FormMode, load: Loader): Component {
+  return defineAsyncComponent({
+    loader: () => importCode(load),
+    onError(_error, retry, fail, attempts) {
+      if (attempts <= RETRIES) {
+        setTimeout(retry, attempts * 1000)
+        return
+      }
+      fail()
+      items[mode] = downloaded(mode, load)
+    },
+  })
 }
 
 /**
  * The component each mode draws with; modes missing here draw an empty row.
  * Text entry, which nearly every form has, comes with the form itself.
  */
-export const ITEM_COMPONENTS: Partial<Record<FormMode, Component>> = {
+const items: Partial<Record<FormMode, Component>> = shallowReactive({
   [formMode.input]: formInput,
-  ...Object.fromEntries(Object.entries(LOADERS).map(([mode, load]) => [mode, defineAsyncComponent({ loader: load, onError: retryOnWeakNetwork })])),
+  ...Object.fromEntries(Object.entries(LOADERS).map(([mode, load]) => [mode, downloaded(mode as FormMode, load)])),
+})
+
+export function itemComponent(mode: FormMode): Component | undefined {
+  return items[mode]
 }
 
 /** Downloads every item component, so that each form draws at once from then on. */
 export function loadAllItemComponents(): Promise<unknown> {
-  const loaders = Object.values(ITEM_COMPONENTS).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
+  const loaders = Object.values(items).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)
   return Promise.all(loaders.flatMap((load) => (load ? [load()] : [])))
 }

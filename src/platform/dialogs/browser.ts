@@ -1,7 +1,7 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import './sheet.css'
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import type { Dialogs, ModalOptions, ModalResult } from './types'
 
 const positions = { top: 'top', center: 'middle', bottom: 'bottom' } as const
@@ -100,7 +100,7 @@ export function createBrowserDialogs(asker: DialogAsker = { currentPage: () => n
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 // the first screen shows no modal: the dialog comes with the first one
-const loadDialog = onFirstUse(async () => (await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]))[0])
+const loadDialog = onFirstUse(async () => (await Promise.all([importCode(() => import('vant/es/dialog')), importCode(() => import('vant/es/dialog/style'))]))[0])
 
 /** one modal; Vant shows a single dialog at a time, so callers wait their turn */
 async function modal(

@@ -1,10 +1,10 @@
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import type { FaceCamera } from './types'
 
 /** The browser face camera, downloaded with its screen on the first scan or compression. */
 export function createLazyFaceCamera(): FaceCamera {
   let camera: FaceCamera | null = null
-  const load = onFirstUse(async () => (camera = (await import('./browser')).createBrowserFaceCamera()))
+  const load = onFirstUse(async () => (camera = (await importCode(() => import('./browser'))).createBrowserFaceCamera()))
   return {
     async scan(options, onAnswer) {
       return (await load()).scan(options, onAnswer)

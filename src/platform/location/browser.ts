@@ -1,7 +1,7 @@
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import type { Location, Position } from './types'
 
-const loadGcoord = onFirstUse(() => import('gcoord').then((m) => m.default))
+const loadGcoord = onFirstUse(() => importCode(() => import('gcoord')).then((m) => m.default))
 
 /** the map place picker and map view come from their own module */
 export type MapParts = Pick<Location, 'chooseLocation' | 'openLocation'>

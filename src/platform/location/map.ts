@@ -1,5 +1,5 @@
 import { openSheet } from '../sheet'
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import type { Location, PickedPlace, PlaceNamer, Position } from './types'
 
 export interface BrowserMapOptions {
@@ -10,9 +10,9 @@ export interface BrowserMapOptions {
 }
 
 // the map sheets carry leaflet
-const loadPicker = onFirstUse(() => import('./MapPicker.vue'))
-const loadPlace = onFirstUse(() => import('./MapPlace.vue'))
-const loadFrames = onFirstUse(() => import('./frames'))
+const loadPicker = onFirstUse(() => importCode(() => import('./MapPicker.vue')))
+const loadPlace = onFirstUse(() => importCode(() => import('./MapPlace.vue')))
+const loadFrames = onFirstUse(() => importCode(() => import('./frames')))
 
 /** where the picker opens when nothing locates the user: the map's own centre */
 const NOWHERE: Position = { latitude: 0, longitude: 0 }

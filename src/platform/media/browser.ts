@@ -6,11 +6,11 @@ import { createBrowserVideoContext } from './video'
 import { attachStream } from './stream'
 import { base64ToBlob } from './base64'
 import { saveLocalFile } from '../network/files'
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import { holdBack } from '../closables'
 
 const loadPreview = onFirstUse(async () => {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const [{ showImagePreview }] = await Promise.all([importCode(() => import('vant/es/image-preview')), importCode(() => import('vant/es/image-preview/style'))])
   return showImagePreview
 })
 

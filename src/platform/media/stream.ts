@@ -1,4 +1,4 @@
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl'
 
@@ -7,7 +7,7 @@ export function isHlsSource(src: string): boolean {
   return /\.m3u8(?:[?#]|$)/i.test(src)
 }
 
-const loadHls = onFirstUse(() => import('hls.js'))
+const loadHls = onFirstUse(() => importCode(() => import('hls.js')))
 
 /** what the helper did with a source: handed it to the element, or to hls.js */
 export type StreamWay = 'native' | 'hls.js'

@@ -114,8 +114,8 @@ describe('page stack events', () => {
     await run(() => stack.navigateTo('/pages/c'))
     log.length = 0
     runtime.restart()
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledOnce())
     expect(log).toEqual(['c:unload', 'a:unload', 'home:unload', 'reload'])
-    expect(replace).toHaveBeenCalledOnce()
   })
 
   it('tells the id of each page that leaves for good, after its onUnload; a tab left for another is not gone', async () => {

@@ -1,8 +1,8 @@
 import { openSheet } from '../sheet'
-import { onFirstUse } from '../lazy'
+import { onFirstUse, importCode } from '../lazy'
 import type { Payment } from './types'
 
-const loadSheet = onFirstUse(() => import('./SandboxPayment.vue'))
+const loadSheet = onFirstUse(() => importCode(() => import('./SandboxPayment.vue')))
 
 const PROVIDERS = ['wxpay', 'alipay']
 const NOTICE_FAILED = { errMsg: 'requestPayment:fail notice' }

@@ -3,13 +3,31 @@ import { createBrowserStorage } from '../storage/browser'
 import { createBrowserRuntime, detectOs } from './browser'
 
 describe('browser runtime', () => {
-  it('restarts as a new launch: pages close first, then the document loads at the entry page', () => {
+  it('restarts as a new launch: the newest kept build takes over, pages close, then the document loads at the entry page', async () => {
     const order: string[] = []
     const replace = vi.spyOn(window.location, 'replace').mockImplementation((url) => void order.push('load ' + String(url)))
-    const runtime = createBrowserRuntime({ version: { name: '1.0.61', code: 1000057 }, closeAll: () => order.push('close') })
+    let switched!: () => void
+    const appCode = {
+      fetchNewest: async () => undefined,
+      switchToNewest: () => new Promise<void>((resolve) => (switched = () => (order.push('switch'), resolve()))),
+    }
+    const runtime = createBrowserRuntime({ version: { name: '1.0.61', code: 1000057 }, closeAll: () => order.push('close'), appCode })
     runtime.restart()
-    expect(replace).toHaveBeenCalledOnce()
-    expect(order).toEqual(['close', `load ${window.location.origin}${window.location.pathname}`])
+    await Promise.resolve()
+    expect(order).toEqual([])
+    switched()
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledOnce())
+    expect(order).toEqual(['switch', 'close', `load ${window.location.origin}${window.location.pathname}`])
+  })
+
+  it('an install fetches the new build beside the running one; a package not newer fetches nothing', async () => {
+    localStorage.clear()
+    const appCode = { fetchNewest: vi.fn(async () => undefined), switchToNewest: async () => undefined }
+    const runtime = createBrowserRuntime({ version: { name: '1.0.61', code: 1000057 }, closeAll: () => undefined, appCode })
+    await expect(runtime.install('blob:old.wgt', '1.0.61')).rejects.toMatchObject({ errMsg: expect.stringContaining('install:fail') })
+    expect(appCode.fetchNewest).not.toHaveBeenCalled()
+    await runtime.install('blob:new.wgt', '1.0.62')
+    expect(appCode.fetchNewest).toHaveBeenCalledOnce()
   })
 
   it('installs an update without running it; its version is reported from then on, also after a restart', async () => {

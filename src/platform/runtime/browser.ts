@@ -1,4 +1,5 @@
 import { PLATFORM_KEY_PREFIX } from '../storage/browser'
+import type { AppCode } from '../appCode/types'
 import type { OsName, Runtime } from './types'
 import { versionCompare } from './version'
 
@@ -8,6 +9,8 @@ export interface BrowserRuntimeConfig {
   closeAll(): void
   /** where the installed version outlives a restart; the app's storage clearing spares it */
   backing?: globalThis.Storage
+  /** the app's code kept on the device: an install fetches the new build's, a restart switches to it */
+  appCode?: Pick<AppCode, 'fetchNewest' | 'switchToNewest'>
 }
 
 const INSTALLED_KEY = PLATFORM_KEY_PREFIX + 'installed_version'
@@ -29,11 +32,15 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig): Runtime {
     version,
     os: () => detectOs(navigator.userAgent),
     restart() {
-      // a restart is a new launch: pages close, then the document loads afresh at the
-      // entry page, so nothing of this run stays in memory and an installed update is
-      // simply what the server now serves
-      config.closeAll()
-      window.location.replace(window.location.origin + window.location.pathname)
+      // a restart is a new launch of the newest build kept on the device (an installed
+      // update's, with none of the old one's files): it takes over first, then pages
+      // close and the document loads afresh at the entry page, so nothing of this run
+      // stays in memory
+      const launch = () => {
+        config.closeAll()
+        window.location.replace(window.location.origin + window.location.pathname)
+      }
+      void (config.appCode?.switchToNewest() ?? Promise.resolve()).catch((error: unknown) => console.log('restart', error)).then(launch)
     },
     openURL(url) {
       window.open(url, '_blank', 'noopener,noreferrer')
@@ -43,8 +50,10 @@ export function createBrowserRuntime(config: BrowserRuntimeConfig): Runtime {
       if (!versionCompare(version().name, packageVersion)) {
         throw { errMsg: `install:fail ${packageVersion} is not newer than ${version().name}` }
       }
-      // the downloaded package is never run; only its version is noted
+      // the downloaded package is never run; only its version is noted, and the
+      // server's new build is fetched beside the running one, to run from the restart
       backing.setItem(INSTALLED_KEY, packageVersion)
+      await config.appCode?.fetchNewest().catch((error: unknown) => console.log('install', error))
     },
     openAppSettings() {
       // browsers keep camera permissions in their own site settings

@@ -1,5 +1,6 @@
 import type { PointGroup } from 'signature_pad'
 import type { SignaturePad, SignaturePadHandle, SignaturePadOptions } from './types'
+import { importCode } from '../lazy'
 
 interface Size {
   width: number
@@ -19,7 +20,7 @@ const scaled = (groups: PointGroup[], by: number): PointGroup[] =>
 export function createBrowserSignature(): SignaturePad {
   return {
     async mount(element: HTMLElement, options: SignaturePadOptions = {}): Promise<SignaturePadHandle> {
-      const { default: Pad } = await import('signature_pad')
+      const { default: Pad } = await importCode(() => import('signature_pad'))
       const canvas = document.createElement('canvas')
       canvas.style.cssText = 'display:block;width:100%;height:100%;touch-action:none;user-select:none'
       element.appendChild(canvas)
