@@ -14,10 +14,10 @@ describe('the first load in the browser', { skip: noBrowser }, () => {
     for (const c of contexts) await c.close().catch(() => undefined)
   })
 
-  /** a phone-sized context of its own, cache empty; `stored` carries what a logged-in app kept */
+  /** a phone-sized context of its own, cache empty, the worker free to install; `stored` carries what a logged-in app kept */
   async function coldPage(stored?: Stored): Promise<Page> {
     const browser = (await app.newPage()).context().browser() as Browser
-    const context = await browser.newContext(phoneContextOptions(stored))
+    const context = await browser.newContext(phoneContextOptions(stored, { worker: true }))
     contexts.push(context)
     return context.newPage()
   }
