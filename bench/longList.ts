@@ -13,12 +13,15 @@ const TOP_BODY = `[...document.querySelectorAll('.kv-page')].pop().querySelector
 
 /*
  * One appended page, timed in the page itself: a finger's scroll, 600 px a
- * frame to the end of the page's body (a little back first, so the end is
- * reached anew), again every 100 ms until the list holds `rows` rows, then
- * the two frames that draw them. A virtual list says what it holds in
- * `data-rows`; a list drawn whole is counted through a live collection of the
- * browser's own (a driver's locator would run its selector engine over a
- * thousand rows on every poll, and that time would be counted as the list's).
+ * frame to the end of the page's body (a little back first when it stands at
+ * the end already, so the end is reached anew), again every 100 ms until the
+ * list holds `rows` rows, then the two frames that draw them. The scroll stops
+ * there: one that ran on past the measure would draw the new rows and ask for
+ * the next page unmeasured, and the next page would find its rows there. A
+ * virtual list says what it holds in `data-rows`; a list drawn whole is
+ * counted through a live collection of the browser's own (a driver's locator
+ * would run its selector engine over a thousand rows on every poll, and that
+ * time would be counted as the list's).
  * A plain script, so the compiler adds no helpers to it.
  */
 const appendPage = (rowClass: string, rows: number) => `new Promise((done) => {
@@ -28,20 +31,25 @@ const appendPage = (rowClass: string, rows: number) => `new Promise((done) => {
     const list = body.querySelector('[data-rows]')
     return list ? Number(list.dataset.rows) : shown.length
   }
+  const left = () => body.scrollHeight - body.clientHeight - body.scrollTop
   let scrolling = false
+  let arrived = false
   let lastScroll = 0
   const scroll = () => {
-    const left = body.scrollHeight - body.clientHeight - body.scrollTop
-    if (left <= 1) return void (scrolling = false)
-    body.scrollTop += Math.min(600, left)
+    const rest = arrived ? 0 : left()
+    if (rest <= 1) return void (scrolling = false)
+    body.scrollTop += Math.min(600, rest)
     requestAnimationFrame(scroll)
   }
   const watch = (t) => {
-    if (held() >= ${rows}) return requestAnimationFrame(() => requestAnimationFrame(() => done()))
+    if (held() >= ${rows}) {
+      arrived = true
+      return requestAnimationFrame(() => requestAnimationFrame(() => done()))
+    }
     if (!scrolling && t - lastScroll >= 100) {
       scrolling = true
       lastScroll = t
-      body.scrollTop -= 300
+      if (left() <= 1) body.scrollTop -= 300
       requestAnimationFrame(scroll)
     }
     requestAnimationFrame(watch)

@@ -28,13 +28,16 @@ export function screensOf(estimate: number): number {
 /**
  * A drawn row's height. A row has content, so 0 means no layout: a page lying
  * under another (or a document that lays nothing out) keeps the height the
- * row had, else the estimate.
+ * row had, else the estimate. A row drawn again whose height is known keeps it
+ * until its ResizeObserver reports (before the frame is painted), so drawing it
+ * forces no layout.
  */
 export function measuredSize(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0]
-  const size = box ? Math.round(box.blockSize) : (el as HTMLElement).offsetHeight
-  if (size > 0) return size
   const index = list.indexFromElement(el)
+  const box = entry?.borderBoxSize?.[0]
+  const known = entry ? undefined : list.itemSizeCache.get(list.options.getItemKey(index))
+  const size = box ? Math.round(box.blockSize) : (known ?? (el as HTMLElement).offsetHeight)
+  if (size > 0) return size
   return list.measurementsCache[index]?.size ?? list.options.estimateSize(index)
 }
 
