@@ -6,21 +6,13 @@
  */
 import { DEMO } from '../e2e/harness.ts'
 import { CHECK_POINTS } from '../devserver/fixtures/safety.ts'
-import { PHONE, phoneContextOptions, startBench, storedLogin } from './probe.ts'
+import { PHONE, phoneContextOptions, post, startBench, storedLogin } from './probe.ts'
 import { benchList } from './longList.ts'
 
 const LOGBOOKS = Number(process.env.LOGBOOKS) || 1000
 const PAGE_SIZE = 20
 const VEHICLE_ID = '3001'
 
-async function post(url: string, path: string, body: unknown, token = ''): Promise<{ code: number; data: unknown; message?: string }> {
-  const answer = await fetch(`${url}/kvr${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: number; data: unknown; message?: string }
-}
 
 /** LOGBOOKS trips of the demo driver, every check passed, a few at a time */
 async function seed(url: string): Promise<void> {

@@ -58,7 +58,7 @@ const appendPage = (rowClass: string, rows: number) => `new Promise((done) => {
 })`
 
 /** waits until the top page's list holds `rows` rows, drawn or not */
-export async function waitHeld(page: Page, rowClass: string, rows: number): Promise<void> {
+async function waitHeld(page: Page, rowClass: string, rows: number): Promise<void> {
   await page.waitForFunction(`(() => {
     const body = ${TOP_BODY}
     const list = body && body.querySelector('[data-rows]')
@@ -66,7 +66,7 @@ export async function waitHeld(page: Page, rowClass: string, rows: number): Prom
   })()`)
 }
 
-export interface LongListFigures {
+interface LongListFigures {
   /** main-thread ms of each appended page, page 2 first */
   perPage: number[]
   frames: number[]
@@ -79,7 +79,7 @@ export interface LongListFigures {
 }
 
 /** Scrolls the top page's list of `rowClass` rows from page 1 (already shown) to page `pages`. */
-export async function scrollLongList(page: Page, cdp: CDPSession, { rowClass, pages, pageSize, gapMs }: { rowClass: string; pages: number; pageSize: number; gapMs: number }): Promise<LongListFigures> {
+async function scrollLongList(page: Page, cdp: CDPSession, { rowClass, pages, pageSize, gapMs }: { rowClass: string; pages: number; pageSize: number; gapMs: number }): Promise<LongListFigures> {
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
   const metric = async (name: string) => {
@@ -128,7 +128,7 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 const mb = (bytes: number) => (bytes / 1048576).toFixed(1)
 
 /** the figures as the closing note gives them */
-export function printFigures(title: string, f: LongListFigures): void {
+function printFigures(title: string, f: LongListFigures): void {
   const sorted = [...f.perPage].sort((a, b) => a - b)
   const late = f.frames.filter((ms) => ms > 17).length
   console.log(title)

@@ -144,3 +144,13 @@ export async function startBench() {
   })
   return { server, browser }
 }
+
+/** one operation of the stand-in, as the app posts it, answered as its envelope */
+export async function post(url: string, path: string, body: unknown, token = ''): Promise<{ code: number; data: unknown; message?: string }> {
+  const answer = await fetch(`${url}/kvr${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  })
+  return (await answer.json()) as { code: number; data: unknown; message?: string }
+}

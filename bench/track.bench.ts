@@ -9,7 +9,7 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { DEMO, nav, waitForRoute } from '../e2e/harness.ts'
-import { PHONE, phoneContextOptions, startBench, storedLogin, type Stored } from './probe.ts'
+import { PHONE, phoneContextOptions, post, startBench, storedLogin, type Stored } from './probe.ts'
 
 const ENTRIES = Number(process.env.ENTRIES ?? 4800)
 const TICKS = Number(process.env.TICKS ?? 600)
@@ -23,14 +23,6 @@ const EVENT_EVERY = 100
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function post(url: string, path: string, body: unknown, token = ''): Promise<{ code: number; data: unknown }> {
-  const answer = await fetch(`${url}/kvr${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { code: number; data: unknown }
-}
 
 /** the trip of four hours: ENTRIES entries along a road, an event with photos now and then */
 async function seed(url: string): Promise<void> {

@@ -4,8 +4,6 @@ import { ROUTES } from '@/config/routes'
 import { TOAST_NETWORK_ERROR } from '@/config/networkTexts'
 import type { ResponseEnvelope } from '@/types'
 
-export { TOAST_NETWORK_ERROR }
-
 export const REQUEST_TIMEOUT = 60000
 export const TOAST_REQUEST_ERROR = '数据请求错误'
 /** the server's answer when a login is no longer valid */
@@ -28,9 +26,6 @@ export interface HttpOptions {
   /** no toast for any failure: the caller reports (or hides) it itself */
   silent?: boolean
 }
-
-/** what a failed call rejects with: the `HttpAnswer` of a failed status, the server's `ResponseEnvelope`, a `TransportError`, or what else was thrown */
-export type HttpFailure = unknown
 
 function toastFor3s(title: string): void {
   platform.dialogs.showToast({ title, icon: 'none', duration: 3000, mask: false, position: 'bottom' }).catch(() => {})

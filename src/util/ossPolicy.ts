@@ -38,7 +38,7 @@ let asking: Promise<void> | null = null
 
 /** asks the server for a new policy into the keeper; grids asking at once share one call */
 export function renewPolicy(keeper: PolicyKeeper): Promise<void> {
-  asking ??= Promise.resolve(keeper.ask()).finally(() => {
+  asking ??= keeper.ask().finally(() => {
     asking = null
   })
   return asking

@@ -1,6 +1,6 @@
 import type { PointGroup } from 'signature_pad'
 import type { SignaturePad, SignaturePadHandle, SignaturePadOptions } from './types'
-import { importCode } from '../lazy'
+import { importCode, onFirstUse } from '../lazy'
 
 interface Size {
   width: number
@@ -17,10 +17,12 @@ const scaled = (groups: PointGroup[], by: number): PointGroup[] =>
  * element, its pixels scaled by the device pixel ratio. The library is loaded
  * with the first pad, so pages without one never fetch it.
  */
+const loadPad = onFirstUse(() => importCode(() => import('signature_pad')))
+
 export function createBrowserSignature(): SignaturePad {
   return {
     async mount(element: HTMLElement, options: SignaturePadOptions = {}): Promise<SignaturePadHandle> {
-      const { default: Pad } = await importCode(() => import('signature_pad'))
+      const { default: Pad } = await loadPad()
       const canvas = document.createElement('canvas')
       canvas.style.cssText = 'display:block;width:100%;height:100%;touch-action:none;user-select:none'
       element.appendChild(canvas)

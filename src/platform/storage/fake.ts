@@ -11,7 +11,6 @@ export function createFakeStorage() {
   const read = reader(data)
   const store = {
     data,
-    keptData,
     failWrites: false,
     getSync: read,
     setSync(key: string, value: unknown) {

@@ -16,7 +16,7 @@ export async function provinceRows(): Promise<AreaRow[]> {
 }
 
 /** the areas within `code`; none when they cannot be had (the request layer has said why) */
-export async function childAreas(code: string): Promise<AreaRow[]> {
+async function childAreas(code: string): Promise<AreaRow[]> {
   try {
     return (await Api.getArea({ p: code }))?.areaList ?? []
   } catch {

@@ -99,12 +99,18 @@ export class TrackSender {
     return this.queue.all.filter((q) => q.point.userId === me.userId && (logbookId === undefined || q.point.logbookId === logbookId))
   }
 
+  /** the logged-in user's oldest queued point */
+  private firstQueued(): QueuedPoint | undefined {
+    const me = currentIdentity()
+    return me ? this.queue.all.find((q) => q.point.userId === me.userId) : undefined
+  }
+
   private async drain(launch: number): Promise<DrainEnd> {
     const refused = new Set<string>()
     for (;;) {
       if (launch !== this.launch) return { refused, stopped: 'held' }
       // asked again before each post: the user may have changed since the last
-      const [next] = this.queued()
+      const next = this.firstQueued()
       if (!next) return { refused, stopped: null }
       try {
         // the point carries its owner, who is the one logged in: the request layer adds that login

@@ -33,6 +33,8 @@ export class TripTracker {
   private timer: ReturnType<typeof setInterval> | null = null
   /** counts the starts and stops: a tick of a stopped run drops its position */
   private run = 0
+  /** a send is under way: it takes the points that ticks add meanwhile, so a slow post ends in one "成功打点" and one redraw */
+  private sending = false
 
   constructor(
     private readonly trip: TripIds,
@@ -84,8 +86,11 @@ export class TripTracker {
 
   /** once this trip's points are all taken, "成功打点", then the page draws again */
   private async sendQueued(): Promise<void> {
+    if (this.sending) return
+    this.sending = true
+    const sent = await trackSender.send(this.trip.logbookId).finally(() => (this.sending = false))
     // a refused point has had the server's toast; one kept has had the request layer's
-    if ((await trackSender.send(this.trip.logbookId)) !== 'sent' || !this.page.alive()) return
+    if (sent !== 'sent' || !this.page.alive()) return
     await Util.showToast({ title: '成功打点' }).catch(() => undefined)
     if (this.page.alive()) await this.page.taken()
   }
